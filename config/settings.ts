@@ -1,0 +1,100 @@
+/**
+ * Every deployment setting of the page layer, in one place. Values come from `NEXT_PUBLIC_*`
+ * variables, which Next inlines at build time (so each access must be written out literally);
+ * `.env.example` documents them. This is the only module that reads `process.env`.
+ *
+ * The object is mutable on purpose: tests switch the environment settings (`SERV_ENV`, `LOCAL`)
+ * the way a differently configured build would have them.
+ */
+
+function jsonRecord(text: string | undefined, name: string): Record<string, unknown> {
+  if (!text) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  } catch {
+    // fall through to the error below
+  }
+  throw new Error(`setting ${name} is not a JSON object`);
+}
+
+function list(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+export interface Settings {
+  /** API host: page configuration, step service and the `/rivetimg/` pictures. Same in every environment. */
+  apiHost: string;
+  /** Asset CDN host serving `/web_static_assets/`. */
+  cdnHost: string;
+  /** Brand site host and its test variant. */
+  orbHost: string;
+  orbHostTest: string;
+  /** Company site host and its test variant. */
+  tqHost: string;
+  tqHostTest: string;
+  /** Server environment name: "test" or "release" (may be empty). */
+  SERV_ENV: string;
+  /** Non-empty in a local development build. */
+  LOCAL: string;
+  /** "test" switches the on-page debug console on for every page. */
+  server: string;
+  AES_KEY: string;
+  AES_VI: string;
+  AES_DEEPLINK_KEY: string;
+  /** Request-signing key; holds the same text as `AES_DEEPLINK_KEY`. */
+  KEY: string;
+  /** Header records used when the host supplies none. */
+  debugPhead: Record<string, unknown>;
+  debugAdHead: Record<string, unknown>;
+  /** Error-monitoring project key and collection address. */
+  monitorPid: string;
+  monitorUrl: string;
+  /** Path fragments of the app's other full-screen web pages, in scan order (nine). */
+  fullScreenPaths: string[];
+  /** Prefix of every path to a file of the page package: ".." in the app package, "" on the page server. */
+  assetPrefix: string;
+}
+
+export const settings: Settings = {
+  apiHost: process.env.NEXT_PUBLIC_API_HOST ?? '',
+  cdnHost: process.env.NEXT_PUBLIC_CDN_HOST ?? '',
+  orbHost: process.env.NEXT_PUBLIC_ORB_HOST ?? '',
+  orbHostTest: process.env.NEXT_PUBLIC_ORB_HOST_TEST ?? '',
+  tqHost: process.env.NEXT_PUBLIC_TQ_HOST ?? '',
+  tqHostTest: process.env.NEXT_PUBLIC_TQ_HOST_TEST ?? '',
+  SERV_ENV: process.env.NEXT_PUBLIC_SERV_ENV ?? '',
+  LOCAL: process.env.NEXT_PUBLIC_LOCAL ?? '',
+  server: process.env.NEXT_PUBLIC_SERVER ?? '',
+  AES_KEY: process.env.NEXT_PUBLIC_AES_KEY ?? '',
+  AES_VI: process.env.NEXT_PUBLIC_AES_VI ?? '',
+  AES_DEEPLINK_KEY: process.env.NEXT_PUBLIC_AES_DEEPLINK_KEY ?? '',
+  KEY: process.env.NEXT_PUBLIC_SIGN_KEY ?? '',
+  debugPhead: jsonRecord(process.env.NEXT_PUBLIC_DEBUG_PHEAD, 'NEXT_PUBLIC_DEBUG_PHEAD'),
+  debugAdHead: jsonRecord(process.env.NEXT_PUBLIC_DEBUG_ADHEAD, 'NEXT_PUBLIC_DEBUG_ADHEAD'),
+  monitorPid: process.env.NEXT_PUBLIC_MONITOR_PID ?? '',
+  monitorUrl: process.env.NEXT_PUBLIC_MONITOR_URL ?? '',
+  fullScreenPaths: list(process.env.NEXT_PUBLIC_FULLSCREEN_PATHS),
+  assetPrefix: process.env.NEXT_PUBLIC_ASSET_PREFIX ?? '',
+};
+
+/**
+ * Base address of a host setting. A setting may carry its own scheme (`http://127.0.0.1:3000`,
+ * for the local stand-ins); a bare host name is reached over HTTPS.
+ */
+export function hostUrl(host: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host.replace(/\/+$/, '') : `https://${host}`;
+}
+
+/** Absolute address of a path on the asset CDN host (`web_static_assets/...`, with or without a leading "/"). */
+export function cdnUrl(path: string): string {
+  return `${hostUrl(settings.cdnHost)}/${path.replace(/^\/+/, '')}`;
+}
+
+/** Absolute address of a path on the API host. */
+export function apiUrl(path: string): string {
+  return `${hostUrl(settings.apiHost)}/${path.replace(/^\/+/, '')}`;
+}

@@ -1,0 +1,128 @@
+/**
+ * The records of a page description: page settings, module instances and the four style records
+ * that page descriptions carry. Every field is optional; numbers may arrive as numeric texts.
+ */
+
+/** A number as page descriptions write it: a JSON number or a numeric text ("22", "0.282"). */
+export type NumLike = number | string;
+
+export interface BoxConfig {
+  type?: NumLike;
+  bgColor?: string;
+  angle?: NumLike;
+  gradient1Color?: string;
+  gradient2Color?: string;
+  rate1?: NumLike;
+  rate2?: NumLike;
+  bgImage?: string;
+  bgType?: NumLike;
+  showRadius?: boolean;
+  radius?: NumLike;
+  showBorderWidth?: boolean;
+  borderWidth?: NumLike;
+  borderColor?: string;
+  showShadowBlur?: boolean;
+  shadowBlur?: NumLike;
+  shadowColor?: string;
+  showWH?: boolean;
+  width?: NumLike;
+  height?: NumLike;
+}
+
+export interface TextConfig {
+  text?: string;
+  type?: NumLike;
+  lineNum?: NumLike;
+  color?: string;
+  opacity?: NumLike;
+  fontSize?: NumLike;
+  lineHeight?: NumLike;
+  fontWeight?: NumLike;
+  textAlign?: string;
+  angle?: NumLike;
+  gradient1Color?: string;
+  gradient2Color?: string;
+  rate1?: NumLike;
+  rate2?: NumLike;
+  textImage?: string;
+}
+
+export interface IconRecord {
+  type?: NumLike;
+  iconSrc?: string;
+  width?: NumLike;
+  height?: NumLike;
+  svgString?: string;
+  size?: NumLike;
+}
+
+/** An icon record, or a plain image address meaning an image icon. */
+export type IconConfig = IconRecord | string;
+
+export interface ButtonConfig {
+  text?: string;
+  type?: NumLike;
+  bgColor?: string;
+  angle?: NumLike;
+  gradient1Color?: string;
+  gradient2Color?: string;
+  rate1?: NumLike;
+  rate2?: NumLike;
+  bgImage?: string;
+  color?: string;
+  opacity?: NumLike;
+  bgOpacity?: NumLike;
+  showRadius?: boolean;
+  radius?: NumLike;
+  showBorderWidth?: boolean;
+  borderWidth?: NumLike;
+  borderColor?: string;
+  showShadowBlur?: boolean;
+  shadowBlur?: NumLike;
+  shadowColor?: string;
+  showWH?: boolean;
+  width?: NumLike;
+  height?: NumLike;
+}
+
+/** Page-level settings. */
+export interface PageInfo {
+  pageBg?: BoxConfig;
+  title?: string;
+  showBack?: boolean;
+  backIcon?: IconConfig;
+  aniType?: NumLike;
+  aniZindex?: NumLike;
+  /** Opacity handed to the animation layer (the key is spelled so). */
+  aniOpactiy?: NumLike;
+  /** Seconds; -1 runs for the life of the page. */
+  aniDuration?: NumLike;
+  useClientStorage?: boolean;
+}
+
+/** One module instance: the registry name, editor bookkeeping, and the module's own settings. */
+export interface ModuleConfig {
+  name?: string;
+  desc?: string;
+  id?: number;
+  [setting: string]: unknown;
+}
+
+/** The page properties record the page renderer starts with. */
+export interface PageProps {
+  pageInfo: PageInfo;
+  configs: ModuleConfig[];
+  isDebug: boolean;
+  position: number | null;
+  query: Record<string, string | string[] | undefined>;
+}
+
+/** Reads a number given as a number or a numeric text; anything else is `undefined`. */
+export function toNum(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
