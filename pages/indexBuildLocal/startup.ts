@@ -1,0 +1,35 @@
+import { changeThemeImg } from './themeImg';
+import { applyClientStorageSwitch } from './clientStorage';
+import { installLifecycle } from './lifecycle';
+import { registerParentBox } from './parentBox';
+import { startAdSlot } from './adSlot';
+import type { PageProps } from '@/utils/moduleConfig/records';
+
+/** What the page hands its start-up steps: its record, its module column and the setters of its attachment state. */
+export interface StartupContext {
+  props: PageProps;
+  column: HTMLElement | null;
+  setThemeImg(url: string): void;
+  setShowAdView(on: boolean): void;
+  setShowDeviceId(on: boolean): void;
+  setDeviceId(text: string): void;
+}
+
+export type StartupStep = (ctx: StartupContext) => void;
+
+/**
+ * The page's start-up actions, run once after the first render, in this order: lifecycle first so
+ * the host's calls find their handlers, the storage switch before any module storage is used, the
+ * floating-box parent, the theme image, and the ad slot last.
+ */
+export const startupSteps: readonly StartupStep[] = [
+  installLifecycle,
+  applyClientStorageSwitch,
+  registerParentBox,
+  changeThemeImg,
+  startAdSlot,
+];
+
+export function runStartup(ctx: StartupContext): void {
+  for (const step of startupSteps) step(ctx);
+}

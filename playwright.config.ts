@@ -1,0 +1,37 @@
+import { execSync } from 'node:child_process';
+import { defineConfig } from '@playwright/test';
+
+// Debian's chromium, found on PATH (or CHROMIUM_PATH); Playwright never downloads a browser here.
+const chromiumPath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
+
+// The demo server (stand-ins + page server) on the test settings' origin. PW_BASE_URL points the
+// tests at a server that is already running instead (e.g. a development server).
+const testOrigin = 'http://127.0.0.1:4310';
+const baseURL = process.env.PW_BASE_URL || testOrigin;
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: process.env.CI ? 1 : 0,
+  reporter: process.env.CI ? 'line' : 'list',
+  timeout: 30_000,
+  use: {
+    baseURL,
+    browserName: 'chromium',
+    headless: true,
+    viewport: { width: 360, height: 640 },
+    launchOptions: {
+      executablePath: chromiumPath,
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+  },
+  webServer: process.env.PW_BASE_URL
+    ? undefined
+    : {
+        command: 'tsx scripts/demo.ts --env test --no-build',
+        url: `${testOrigin}/__standin/health`,
+        reuseExistingServer: !process.env.CI,
+        timeout: 60_000,
+      },
+});
