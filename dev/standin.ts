@@ -1,0 +1,184 @@
+/**
+ * Stand-in for the API and asset CDN hosts, for the demo, the tests and the package build: answers the
+ * page configuration call from the page descriptions in dev/pages, the step call, serves the project's
+ * own pictures from dev/cdn (a labelled placeholder for any picture not drawn yet) and records error
+ * monitoring reports.
+ */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+const ROOT = path.resolve(import.meta.dirname);
+const PAGES_DIR = path.join(ROOT, 'pages');
+const CDN_DIR = path.join(ROOT, 'cdn');
+
+export interface DemoPage {
+  id: string;
+  title: string;
+  shipped: boolean;
+  pageInfo: Record<string, unknown>;
+  configs: unknown[];
+}
+
+/** Every page description under dev/pages, read afresh. "{{apiOrigin}}" in a description is the API origin. */
+export function readPages(apiOrigin: string): DemoPage[] {
+  return readdirSync(PAGES_DIR)
+    .filter((file) => file.endsWith('.json'))
+    .sort()
+    .map((file) => {
+      const text = readFileSync(path.join(PAGES_DIR, file), 'utf8').replaceAll('{{apiOrigin}}', apiOrigin);
+      const page = JSON.parse(text) as Omit<DemoPage, 'id'>;
+      return { id: file.slice(0, -'.json'.length), ...page, shipped: Boolean(page.shipped) };
+    });
+}
+
+const CONFIG_PATH = '/tool-plover-service/open/fakeTabModule/getFakeTabModuleConfig';
+const STEP_PATH = '/tool-step-service/api/index';
+
+/** Page ids with fixed failure answers, for the tests of the loader's error paths. */
+const FAILING_PAGES: Record<string, unknown> = {
+  'standin-unreadable': { success: true, code: 0, data: { pageConfig: '%7B%7D', urlInfo: 'not json' } },
+  'standin-refused': { success: false, code: 500, msg: 'refused' },
+};
+
+const MIME: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.js': 'text/javascript; charset=utf-8',
+};
+
+const PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function placeholderPicture(name: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150" viewBox="0 0 300 150">
+<rect width="300" height="150" fill="#d9d4cf"/><rect x="4" y="4" width="292" height="142" fill="none" stroke="#b5aca3" stroke-width="2" stroke-dasharray="8 6"/>
+<text x="150" y="80" font-family="sans-serif" font-size="14" fill="#6d645b" text-anchor="middle">${escapeXml(name)}</text></svg>`;
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer, headers = {}): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
+  res.end(body);
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, x-forwarded-for',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+};
+
+function sendJson(res: ServerResponse, value: unknown): void {
+  send(res, 200, 'application/json; charset=utf-8', JSON.stringify(value), CORS);
+}
+
+export interface Standin {
+  /** Handles the request when it is one of the stand-in's; answers false otherwise. */
+  handle(req: IncomingMessage, res: ServerResponse): boolean;
+  monitorRecords: Record<string, string>[];
+}
+
+export function createStandin(apiOrigin: string): Standin {
+  const monitorRecords: Record<string, string>[] = [];
+  let userStep = 1234;
+
+  function handle(req: IncomingMessage, res: ServerResponse): boolean {
+    const url = new URL(req.url ?? '/', 'http://standin');
+    const { pathname } = url;
+
+    if (req.method === 'OPTIONS' && (pathname.startsWith('/tool-') || pathname.startsWith('/__'))) {
+      res.writeHead(204, CORS);
+      res.end();
+      return true;
+    }
+    if (pathname === '/__standin/health') {
+      send(res, 200, 'text/plain', 'ok');
+      return true;
+    }
+    if (pathname === '/__standin/pages') {
+      sendJson(res, readPages(apiOrigin).map(({ id, title, shipped }) => ({ id, title, shipped })));
+      return true;
+    }
+    if (pathname === '/__standin/steps') {
+      const value = Number(url.searchParams.get('set'));
+      if (Number.isFinite(value)) userStep = value;
+      sendJson(res, { userStep });
+      return true;
+    }
+    if (pathname === CONFIG_PATH) {
+      const id = url.searchParams.get('urlId') ?? '';
+      const page = readPages(apiOrigin).find((p) => p.id === id);
+      sendJson(
+        res,
+        page
+          ? {
+              success: true,
+              code: 0,
+              data: {
+                pageConfig: encodeURIComponent(JSON.stringify(page.pageInfo)),
+                urlInfo: encodeURIComponent(JSON.stringify(page.configs)),
+              },
+            }
+          : (FAILING_PAGES[id] ?? { success: false, code: 404, msg: 'no such page' }),
+      );
+      return true;
+    }
+    if (pathname === STEP_PATH) {
+      req.resume();
+      sendJson(res, { success: true, code: 0, data: { userStep } });
+      return true;
+    }
+    if (pathname === '/plover_frontend_service/index') {
+      const id = url.searchParams.get('infoId') ?? '';
+      res.writeHead(302, { Location: `/indexBuildLocal/${encodeURIComponent(id)}` });
+      res.end();
+      return true;
+    }
+    if (pathname === '/__monitor/collect') {
+      monitorRecords.push(Object.fromEntries(url.searchParams));
+      send(res, 200, 'image/gif', PIXEL, CORS);
+      return true;
+    }
+    if (pathname === '/__monitor/records') {
+      sendJson(res, monitorRecords);
+      return true;
+    }
+    if (pathname === '/__monitor/reset') {
+      monitorRecords.length = 0;
+      sendJson(res, { ok: true });
+      return true;
+    }
+    if (pathname.startsWith('/web_static_assets/') || pathname.startsWith('/rivetimg/')) {
+      servePicture(decodeURIComponent(pathname), res);
+      return true;
+    }
+    return false;
+  }
+
+  return { handle, monitorRecords };
+}
+
+function servePicture(pathname: string, res: ServerResponse): void {
+  const file = path.join(CDN_DIR, path.normalize(pathname));
+  if (!file.startsWith(CDN_DIR + path.sep)) {
+    send(res, 404, 'text/plain', 'not found');
+    return;
+  }
+  try {
+    if (statSync(file).isFile()) {
+      send(res, 200, MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream', readFileSync(file), {
+        'Access-Control-Allow-Origin': '*',
+      });
+      return;
+    }
+  } catch {
+    // not drawn yet: fall through to the placeholder
+  }
+  send(res, 200, 'image/svg+xml', placeholderPicture(path.basename(pathname)), { 'Access-Control-Allow-Origin': '*' });
+}

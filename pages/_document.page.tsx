@@ -1,0 +1,22 @@
+import { Head, Html, Main, NextScript } from 'next/document';
+import { getPrefixPath } from '@/utils/hostUtils';
+
+/** The stand-alone page scripts run before the body: root unit, script toasts, loading indicator. */
+const HEAD_SCRIPTS = ['/js/rem.js', '/js/toast.js', '/js/bigToast.js', '/js/loading.js'];
+
+export default function Document() {
+  return (
+    <Html lang="zh-CN">
+      <Head>
+        {HEAD_SCRIPTS.map((src) => (
+          <script key={src} src={getPrefixPath(src)} />
+        ))}
+      </Head>
+      <body>
+        <Main />
+        <NextScript />
+        <script src={getPrefixPath('/js/packet.js')} />
+      </body>
+    </Html>
+  );
+}

@@ -1,0 +1,71 @@
+import dynamic from 'next/dynamic';
+import Head from 'next/head';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import Box from '@/components/common/box';
+import { type BoxConfig, type PageProps, toNum } from '@/utils/moduleConfig/records';
+import { AdSlot, DeviceIdStrip } from './adSlot';
+import { BackIcon } from './backIcon';
+import styles from './index.module.css';
+import { buildModuleElements } from './moduleElements';
+import { runStartup } from './startup';
+
+// The canvas effects load only on pages that ask for an animated background.
+const BgAnimation = dynamic(() => import('@/components/bgAnimation'), { ssr: false, loading: () => null });
+
+/** The theme picture replaces the page background, stretched to the root box. */
+function themeRecord(themeImg: string): BoxConfig {
+  return { type: 3, bgImage: themeImg, bgType: 1 };
+}
+
+export default function IndexPage(props: PageProps) {
+  // The description never changes while the page lives: take it once.
+  const [{ pageInfo, configs, position, debug }] = useState(() => ({
+    pageInfo: props.pageInfo ?? {},
+    configs: Array.isArray(props.configs) ? props.configs : [],
+    position: props.position ?? null,
+    debug: Boolean(props.query?.debug),
+  }));
+  const [elements, setElements] = useState<ReactNode[] | null>(null);
+  const [showAdView, setShowAdView] = useState(position !== null);
+  const [showDeviceId, setShowDeviceId] = useState(false);
+  const [deviceId, setDeviceId] = useState('');
+  const [themeImg, setThemeImg] = useState('');
+  const column = useRef<HTMLDivElement>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    window.isDebug = props.isDebug;
+    setElements(buildModuleElements(configs));
+  }, [configs, props.isDebug]);
+
+  useEffect(() => {
+    if (!elements || started.current) return;
+    started.current = true;
+    runStartup({ props, column: column.current, setThemeImg, setShowAdView, setShowDeviceId, setDeviceId });
+  }, [elements, props]);
+
+  const aniType = toNum(pageInfo.aniType);
+
+  return (
+    <Box className={styles.root} config={themeImg ? themeRecord(themeImg) : pageInfo.pageBg}>
+      {aniType ? (
+        <BgAnimation
+          key={`${pageInfo.aniOpactiy}${pageInfo.aniType}${pageInfo.aniDuration}`}
+          type={pageInfo.aniType}
+          aniZindex={pageInfo.aniZindex ?? 0}
+          aniOpactiy={pageInfo.aniOpactiy}
+          aniDuration={pageInfo.aniDuration ?? -1}
+        />
+      ) : null}
+      <Head>
+        <title>{pageInfo.title ?? ''}</title>
+      </Head>
+      {pageInfo.showBack ? <BackIcon config={pageInfo.backIcon} /> : null}
+      <div ref={column} className={debug ? styles.debugColumn : styles.column}>
+        {elements}
+      </div>
+      {showAdView || showDeviceId ? <DeviceIdStrip text={deviceId} /> : null}
+      {showAdView && position !== null ? <AdSlot position={position} /> : null}
+    </Box>
+  );
+}

@@ -1,0 +1,13 @@
+/** The pages shipped pre-rendered in the app package. */
+export const SHIPPED_PAGE_IDS = [
+  '209d6a48a814f2e6a5ed6939aed603e5',
+  '599a8c2437d27f3413fd1f8b93c82eac',
+  '91eea701b234aa8f04e9e1aa7a17131b',
+  'edf7a2f6e72fda5a4cd320cfa1aab5b2',
+] as const;
+
+/**
+ * The route id that stands for "no page identifier": `/indexBuildLocal/preview?pageConfig=…&infos=…`
+ * renders the description carried by the query (the editor's preview). Any other id is fetched.
+ */
+export const PREVIEW_ID = 'preview';

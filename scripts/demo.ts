@@ -1,0 +1,129 @@
+/**
+ * The demo server: the stand-in API + CDN, the host simulator and the page server behind one loopback
+ * origin (the API host of the chosen settings).
+ *
+ *   tsx scripts/demo.ts [--env development|test] [--no-build]
+ *
+ * With the development settings every page gets the host simulator; with the test settings (browser
+ * tests) only pages whose address holds "__host=1" do, since tests install their own recording host.
+ */
+import { type ChildProcess, execSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
+import path from 'node:path';
+import { createStandin, readPages } from '../dev/standin';
+
+const root = path.resolve(import.meta.dirname, '..');
+const args = process.argv.slice(2);
+const envName = args.includes('--env') ? args[args.indexOf('--env') + 1] : 'development';
+const build = !args.includes('--no-build');
+
+process.loadEnvFile(path.join(root, `.env.${envName}`));
+const origin = new URL(process.env.NEXT_PUBLIC_API_HOST ?? 'http://127.0.0.1:3000');
+if (origin.hostname !== '127.0.0.1' && origin.hostname !== 'localhost') {
+  throw new Error(`the demo runs on loopback only; NEXT_PUBLIC_API_HOST is ${origin.href}`);
+}
+const port = Number(origin.port);
+const nextPort = port + 1;
+const hostScript = path.join(root, 'dev/host/dist/host.js');
+
+function run(command: string): void {
+  execSync(command, { cwd: root, stdio: 'inherit', env: process.env });
+}
+
+if (build || !existsSync(path.join(root, '.next/BUILD_ID'))) {
+  run('npx tsc -p js/tsconfig.json');
+  if (existsSync(path.join(root, 'dev/host/tsconfig.json'))) run('npx tsc -p dev/host/tsconfig.json');
+  run('node node_modules/next/dist/bin/next build');
+}
+
+const next: ChildProcess = spawn(
+  process.execPath,
+  ['node_modules/next/dist/bin/next', 'start', '-p', String(nextPort), '-H', '127.0.0.1'],
+  { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: process.env },
+);
+const stop = () => {
+  next.kill('SIGTERM');
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+next.on('exit', (code) => {
+  console.error(`page server stopped (${code})`);
+  process.exit(code ?? 1);
+});
+
+const standin = createStandin(origin.origin);
+
+/** The public port opens only once the page server answers, so whoever waits for it finds a whole system. */
+async function waitForNext(): Promise<void> {
+  for (let attempt = 0; attempt < 600; attempt++) {
+    try {
+      await fetch(`http://127.0.0.1:${nextPort}/404`);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error('the page server did not start');
+}
+
+function wantsHost(req: IncomingMessage): boolean {
+  return envName === 'development' || (req.url ?? '').includes('__host=1');
+}
+
+function proxyToNext(req: IncomingMessage, res: ServerResponse): void {
+  const upstream = httpRequest(
+    {
+      host: '127.0.0.1',
+      port: nextPort,
+      method: req.method,
+      path: req.url,
+      headers: { ...req.headers, host: `127.0.0.1:${nextPort}`, 'accept-encoding': 'identity' },
+    },
+    (answer) => {
+      const isHtml = String(answer.headers['content-type'] ?? '').startsWith('text/html');
+      if (!isHtml || !wantsHost(req) || !existsSync(hostScript)) {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+        return;
+      }
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        // The simulated host must exist before any page script runs, as the native host's bridge does.
+        const html = Buffer.concat(chunks)
+          .toString('utf8')
+          .replace(/<head([^>]*)>/, '<head$1><script src="/__host/host.js"></script>');
+        const headers = { ...answer.headers, 'content-length': String(Buffer.byteLength(html)) };
+        res.writeHead(answer.statusCode ?? 200, headers);
+        res.end(html);
+      });
+    },
+  );
+  upstream.on('error', () => {
+    res.writeHead(502, { 'Content-Type': 'text/plain' });
+    res.end('page server not reachable');
+  });
+  req.pipe(upstream);
+}
+
+await waitForNext();
+
+createServer((req, res) => {
+  if (standin.handle(req, res)) return;
+  if (req.url === '/__host/host.js' && existsSync(hostScript)) {
+    res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(readFileSync(hostScript));
+    return;
+  }
+  proxyToNext(req, res);
+}).listen(port, '127.0.0.1', () => {
+  const pages = readPages(origin.origin);
+  const line = (p: { id: string; title: string }) => `  ${origin.origin}/indexBuildLocal/${p.id}   ${p.title}`;
+  console.log(`\nDemo server on ${origin.origin} (${envName} settings)\n\nShipped pages:`);
+  for (const p of pages.filter((p) => p.shipped)) console.log(line(p));
+  console.log('\nDemo pages:');
+  for (const p of pages.filter((p) => !p.shipped)) console.log(line(p));
+  console.log(`\nPreview a description: ${origin.origin}/indexBuildLocal/preview?pageConfig=<JSON>&infos=<JSON array>\n`);
+});

@@ -1,0 +1,69 @@
+/**
+ * Builds the app package into out/: the shipped pages pre-rendered from the stand-in configuration
+ * server, with their data files, the stand-alone scripts and the chunks, openable from file://.
+ *
+ *   tsx scripts/package.ts [--env test|development]
+ */
+import { execSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import path from 'node:path';
+import { createStandin } from '../dev/standin';
+import { SHIPPED_PAGE_IDS } from '../pages/indexBuildLocal/routes';
+
+const root = path.resolve(import.meta.dirname, '..');
+const args = process.argv.slice(2);
+const envName = args.includes('--env') ? args[args.indexOf('--env') + 1] : 'test';
+process.loadEnvFile(path.join(root, `.env.${envName}`));
+
+const api = new URL(process.env.NEXT_PUBLIC_API_HOST ?? '');
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/** The configuration server of the build: a running demo server already is one; otherwise start the stand-in. */
+async function startStandin(): Promise<Server | undefined> {
+  if (await answers(`${api.origin}/__standin/health`)) return undefined;
+  if (api.hostname !== '127.0.0.1' && api.hostname !== 'localhost') {
+    throw new Error(`the package is built against the local stand-in; NEXT_PUBLIC_API_HOST is ${api.href}`);
+  }
+  const standin = createStandin(api.origin);
+  const server = createServer((req, res) => {
+    if (!standin.handle(req, res)) {
+      res.writeHead(404);
+      res.end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(Number(api.port), api.hostname, resolve));
+  return server;
+}
+
+function check(): void {
+  const dataRoot = path.join(root, 'out/_next/data');
+  const [buildId] = readdirSync(dataRoot);
+  for (const id of SHIPPED_PAGE_IDS) {
+    const html = path.join(root, 'out/indexBuildLocal', `${id}.html`);
+    const data = path.join(dataRoot, buildId, 'indexBuildLocal', `${id}.json`);
+    if (!existsSync(html) || !existsSync(data)) throw new Error(`page ${id} is missing from the package`);
+    const { pageProps } = JSON.parse(readFileSync(data, 'utf8')) as { pageProps: { configs: unknown[] } };
+    if (!pageProps.configs.length) throw new Error(`page ${id} was packaged without modules`);
+  }
+}
+
+const server = await startStandin();
+try {
+  execSync('node node_modules/next/dist/bin/next build', {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, BUILD_TARGET: 'package' },
+  });
+  check();
+  console.log(`app package written to out/ (${SHIPPED_PAGE_IDS.length} shipped pages)`);
+} finally {
+  server?.close();
+}
