@@ -1,0 +1,89 @@
+import { BridgeMiddleware } from '@/utils/bridgeMiddleware';
+import { log } from '@/utils/log';
+import { toNum } from '@/utils/moduleConfig/records';
+import { UrlOperation } from '@/utils/urlOperation';
+
+/** A later reply of the host, as a rule a JSON text. */
+export type BridgeCallback = (reply: string) => void;
+export type BridgeArgs = Record<string, unknown>;
+
+/** The page's global scope as the host sees it; on the page server none of its channels exist. */
+function page(): Window {
+  return globalThis as unknown as Window;
+}
+
+/** Only web addresses and relative addresses are followed; `javascript:`, `data:` and the like are not. */
+export function isNavigableAddress(address: unknown): address is string {
+  if (typeof address !== 'string' || address === '') return false;
+  try {
+    // The same parser as the browser's: a relative address takes the base's scheme, any other keeps its own.
+    const { protocol } = new URL(address, 'http://relative.invalid/');
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** In-page navigation, kept in one place so the fallback can be observed. */
+export const pageNavigation = {
+  go(address: string): void {
+    page().location.assign(address);
+  },
+};
+
+function navigate(address: unknown): void {
+  if (isNavigableAddress(address)) pageNavigation.go(address);
+  else log.warn('callBrowser: address not opened', address);
+}
+
+function parseRecord(json: string): BridgeArgs {
+  const value: unknown = JSON.parse(json);
+  return typeof value === 'object' && value !== null ? (value as BridgeArgs) : {};
+}
+
+/** The page side of the host bridge. */
+export class Bridge {
+  /**
+   * Calls the host method `method` with `args` (or with a callback in its place) and returns the
+   * host's immediate reply: "" without a host, no value when the call was dropped.
+   */
+  static call(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): string | undefined {
+    log.log('--- dsbridge:', method, args);
+    // The reserved members are set on a copy, so a record a caller reuses never carries an old callback name.
+    let record = BridgeMiddleware.dispose(method, typeof args === 'object' && args !== null ? { ...args } : args, cb);
+    if (typeof record === 'object' && record !== null && record.filtration === true) return undefined;
+
+    let callback = cb;
+    if (typeof record === 'function') {
+      callback = record;
+      record = {};
+    }
+    const scope = page();
+    if (callback) {
+      const counter = toNum(scope.dscb) ?? 0;
+      const name = `dscb${counter}` as const;
+      scope.dscb = counter + 1;
+      scope[name] = callback;
+      record = { ...(record ?? {}), _dscbstub: name };
+    }
+    const json = record ? JSON.stringify(record) : '{}';
+
+    if (scope._dswk) return scope.prompt(scope._dswk + method, json) ?? undefined;
+    const channel = scope._dsbridge;
+    if (typeof channel === 'function') return channel(method, json);
+    if (channel) return channel.call(method, json);
+    Bridge.callBrowser(method, json);
+    return '';
+  }
+
+  /** Without a host, web view launches open in this page; every other call does nothing. */
+  static callBrowser(method: string, args: string): void {
+    if (method === 'launch') {
+      const { param } = parseRecord(args);
+      navigate(UrlOperation.getParameterByName(String(param ?? ''), 'htmlUrl'));
+    } else if (method === 'launchStageKitPage') {
+      const { type, param } = parseRecord(args);
+      if (type === 'webview') navigate((param as BridgeArgs | undefined)?.htmlUrl);
+    }
+  }
+}

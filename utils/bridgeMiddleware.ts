@@ -1,0 +1,46 @@
+import { settings } from '@/config/settings';
+import type { BridgeArgs, BridgeCallback } from '@/utils/bridge';
+import { log } from '@/utils/log';
+import { Toast } from '@/utils/toast';
+
+/** Query fragments of full-screen host features, scanned between the first three and the other page paths. */
+const FULL_SCREEN_QUERIES = ['funid=198', 'funid=188', 'funid=106', 'funid=125', 'funid=32'];
+
+/** The full-screen page list in scan order: three page paths, the query fragments, the remaining page paths. */
+export function fullScreenPages(): string[] {
+  const paths = settings.fullScreenPaths;
+  return [...paths.slice(0, 3), ...FULL_SCREEN_QUERIES, ...paths.slice(3)];
+}
+
+function isRecord(value: unknown): value is BridgeArgs {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The fixed rewriting step in front of every host call. */
+export class BridgeMiddleware {
+  /** Returns `args`, possibly changed; `filtration` true makes the bridge drop the call. */
+  static dispose<T extends BridgeArgs | BridgeCallback | null | undefined>(
+    method: string,
+    args: T,
+    _cb?: BridgeCallback,
+  ): T {
+    try {
+      if (method === 'launchStageKitPage' && isRecord(args) && args.type === 'webview' && isRecord(args.param)) {
+        const { param } = args;
+        if (param.htmlUrl) {
+          const url = String(param.htmlUrl);
+          param.isFullScreen = fullScreenPages().some((fragment) => url.includes(fragment));
+          log.log('中间件处理参数', args);
+        }
+      }
+      // The wheel game was withdrawn: tell the user and send nothing.
+      if (isRecord(args) && args.type === 'wheel') {
+        Toast.showToast({ msg: '活动升级中...', textClass: { lineHeight: 3.6, fontSize: 1.8 } });
+        args.filtration = true;
+      }
+    } catch {
+      // The rewriting step never stops a call; changes made so far stay.
+    }
+    return args;
+  }
+}
