@@ -1,6 +1,20 @@
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 
+// Node 20 lacks Map.groupBy, which the test runner's error report uses.
+const maps = Map as unknown as { groupBy?: unknown };
+if (!maps.groupBy) {
+  maps.groupBy = <K, T>(items: Iterable<T>, key: (item: T, index: number) => K): Map<K, T[]> => {
+    const groups = new Map<K, T[]>();
+    let index = 0;
+    for (const item of items) {
+      const k = key(item, index++);
+      groups.set(k, [...(groups.get(k) ?? []), item]);
+    }
+    return groups;
+  };
+}
+
 export default defineConfig({
   resolve: { alias: { '@': path.resolve(import.meta.dirname) } },
   test: {

@@ -102,7 +102,10 @@ export function createStandin(apiOrigin: string): Standin {
       return true;
     }
     if (pathname === '/__standin/pages') {
-      sendJson(res, readPages(apiOrigin).map(({ id, title, shipped }) => ({ id, title, shipped })));
+      sendJson(
+        res,
+        readPages(apiOrigin).map(({ id, title, shipped }) => ({ id, title, shipped })),
+      );
       return true;
     }
     if (pathname === '/__standin/steps') {

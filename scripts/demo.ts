@@ -125,5 +125,7 @@ createServer((req, res) => {
   for (const p of pages.filter((p) => p.shipped)) console.log(line(p));
   console.log('\nDemo pages:');
   for (const p of pages.filter((p) => !p.shipped)) console.log(line(p));
-  console.log(`\nPreview a description: ${origin.origin}/indexBuildLocal/preview?pageConfig=<JSON>&infos=<JSON array>\n`);
+  console.log(
+    `\nPreview a description: ${origin.origin}/indexBuildLocal/preview?pageConfig=<JSON>&infos=<JSON array>\n`,
+  );
 });

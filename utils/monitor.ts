@@ -35,7 +35,8 @@ export const ignoreErrors: MonitorConfig['ignore']['ignoreErrors'] = [
   // The host bridge is absent.
   (message) => message === '_dsbridge.call is not a function',
   (message) =>
-    /dscb\d+ is not defined/.test(message) || HOST_ENTRY_POINTS.some((name) => message.includes(`${name} is not defined`)),
+    /dscb\d+ is not defined/.test(message) ||
+    HOST_ENTRY_POINTS.some((name) => message.includes(`${name} is not defined`)),
 ];
 
 export function monitorConfig(): MonitorConfig {

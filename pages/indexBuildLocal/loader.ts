@@ -73,7 +73,10 @@ export function absolutizeAssetPaths(text: string): string {
       return target;
     });
   text = rewrite(/(https?:\/\/[^/\s"'\\]+)?\/rivetimg\//g, `${hostUrl(settings.apiHost)}/rivetimg/`);
-  text = rewrite(/(https?:\/\/[^/\s"'\\]+)?\/quickview\/web_static_assets\//g, `${hostUrl(settings.cdnHost)}/web_static_assets/`);
+  text = rewrite(
+    /(https?:\/\/[^/\s"'\\]+)?\/quickview\/web_static_assets\//g,
+    `${hostUrl(settings.cdnHost)}/web_static_assets/`,
+  );
   return text;
 }
 
@@ -105,7 +108,7 @@ export async function adjustQueryParams(
     };
   }
   let pageInfo: unknown;
-  if (isRecord(pageConfig)) {
+  if (typeof pageConfig !== 'string') {
     pageInfo = pageConfig;
   } else {
     try {
