@@ -1,0 +1,63 @@
+import { type CSSProperties, type MouseEventHandler, useEffect, useState } from 'react';
+import type { IconConfig, IconRecord } from '@/utils/moduleConfig/records';
+import { iconImageStyle, iconMarkupStyle } from '../style';
+import styles from './index.module.css';
+import { sanitizeSvg } from './sanitizeSvg';
+
+export interface IconProps {
+  /** Default image, used when the record names none. */
+  src?: string;
+  className?: string;
+  config?: IconConfig | null;
+  style?: CSSProperties;
+  onClick?: MouseEventHandler<HTMLElement>;
+}
+
+/** The record of a markup icon: kinds 2 and 3, which must be numbers (a text "2" is an image icon). */
+function markupRecord(config: IconConfig | null | undefined): IconRecord | undefined {
+  return typeof config === 'object' && config !== null && (config.type === 2 || config.type === 3) ? config : undefined;
+}
+
+/**
+ * Sanitised markup, produced after mount: the sanitiser needs a DOM, so the server and the first
+ * client render show the empty square.
+ */
+function useSanitizedMarkup(markup: unknown): string {
+  const [clean, setClean] = useState('');
+  useEffect(() => {
+    setClean(typeof markup === 'string' && markup !== '' ? sanitizeSvg(markup) : '');
+  }, [markup]);
+  return clean;
+}
+
+function MarkupIcon({ config, className, style, onClick }: IconProps & { config: IconRecord }) {
+  const markup = useSanitizedMarkup(config.svgString);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: taps in the host's web view, which has no keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: taps in the host's web view, which has no keyboard
+    <div
+      className={className ? `${styles.markup} ${className}` : styles.markup}
+      style={iconMarkupStyle(config, style)}
+      onClick={onClick}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify's SVG profile
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+}
+
+/** An image icon, or for kinds 2 and 3 a square holding the record's SVG markup. */
+export function Icon(props: IconProps) {
+  const { src, className, config, style, onClick } = props;
+  const markup = markupRecord(config);
+  if (markup) return <MarkupIcon {...props} config={markup} />;
+  const record = typeof config === 'object' ? config : null;
+  const address = (typeof config === 'string' ? config : record?.iconSrc) || src || undefined;
+  return (
+    // biome-ignore lint/performance/noImgElement: any picture address, also in the static package
+    // biome-ignore lint/a11y/useKeyWithClickEvents: taps in the host's web view, which has no keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: taps in the host's web view, which has no keyboard
+    <img className={className} src={address} alt="" style={iconImageStyle(record, style)} onClick={onClick} />
+  );
+}
+
+export default Icon;

@@ -1,0 +1,32 @@
+import { cdnUrl } from '@/config/settings';
+import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
+import type { BoxConfig, NumLike } from '../records';
+
+export const descriptor: ModuleDescriptor = {
+  name: 'module2',
+  desc: '基础/通用/间距',
+  photo: cdnUrl('web_static_assets/plover/module/module2.png'),
+  config: [
+    {
+      key: 'type',
+      desc: '调整方式',
+      type: ConfigType.Sel,
+      opt: [
+        { value: 1, name: '增加间距' },
+        { value: 2, name: '减少间距' },
+      ],
+    },
+    { key: 'distance', desc: '间距大小（px）', type: ConfigType.Num },
+    { key: 'bgConfig', desc: '填充', type: ConfigType.Box },
+  ],
+};
+
+export interface Module2Settings {
+  /** 1 adds space; anything else takes it away. */
+  type: NumLike;
+  /** Layout pixels. */
+  distance: NumLike;
+  bgConfig: BoxConfig;
+}
+
+export const defaultConfig: Module2Settings = { type: 1, distance: 12, bgConfig: {} };
