@@ -1,0 +1,30 @@
+// Page-global functions the stand-alone scripts publish (the page program declares the same ones).
+
+interface ScriptToastOptions {
+  text?: string | string[];
+  duration?: number;
+  coverToast?: boolean;
+  borderRadius?: string;
+  top?: string;
+}
+
+interface BigToastOptions extends ScriptToastOptions {
+  /** Style declarations appended to the box's own. */
+  className?: string;
+  /** Style declarations appended to each line's own. */
+  textClass?: string;
+}
+
+interface LoadingOptions {
+  isShowModal?: boolean;
+  type?: string;
+  icon?: string;
+  text?: string;
+}
+
+interface Window {
+  showToast?: (props?: ScriptToastOptions) => void;
+  showBigToast?: (props?: BigToastOptions) => void;
+  showLoading?: (props?: LoadingOptions) => void;
+  hideLoading?: () => void;
+}
