@@ -1,6 +1,15 @@
+import Icon from '@/components/common/icon';
+import { cdnUrl } from '@/config/settings';
+import { dsbUtils } from '@/utils/dsbUtils';
 import type { IconConfig } from '@/utils/moduleConfig/records';
+import styles from './backIcon.module.css';
 
-// Placeholder until the back icon lands.
-export function BackIcon(_props: { config?: IconConfig }) {
-  return null;
+/** The built-in back picture, used when the page's `backIcon` names none. */
+export const BACK_IMAGE = 'web_static_assets/reviewComponent/module103/back.png';
+
+/** Closes the page: through the host, or one step back in the web view's history without one. */
+export function BackIcon({ config }: { config?: IconConfig }) {
+  return (
+    <Icon className={styles.back} config={config ?? {}} src={cdnUrl(BACK_IMAGE)} onClick={() => dsbUtils.close()} />
+  );
 }

@@ -1,4 +1,8 @@
+import { CLIENT_STORAGE_FLAG } from '@/utils/db/localStorageDB';
 import type { StartupContext } from './startup';
 
-// Placeholder until the host-side attachments land.
-export function applyClientStorageSwitch(_ctx: StartupContext): void {}
+/** The page's `useClientStorage` setting decides, for every table of this origin, whether it lives in the host's storage. */
+export function applyClientStorageSwitch(ctx: StartupContext): void {
+  if (ctx.props.pageInfo?.useClientStorage) localStorage.setItem(CLIENT_STORAGE_FLAG, '1');
+  else localStorage.removeItem(CLIENT_STORAGE_FLAG);
+}

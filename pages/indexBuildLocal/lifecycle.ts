@@ -1,4 +1,19 @@
+import { Subscription } from '@/utils/Subscription';
+import { addWindowEvent } from '@/utils/windowEvent';
 import type { StartupContext } from './startup';
+import { changeThemeImg } from './themeImg';
 
-// Placeholder until the host-side attachments land.
-export function installLifecycle(_ctx: StartupContext): void {}
+/**
+ * The host calls "onResume" when the page is visible again and "onRefresh" when it should refresh
+ * its data: both run the refresh subscriptions; on resume the theme image is applied again, since
+ * another page may have chosen a new one meanwhile.
+ */
+export function installLifecycle(ctx: StartupContext): void {
+  addWindowEvent('onResume', () => {
+    Subscription.init().executeEvent();
+    changeThemeImg(ctx);
+  });
+  addWindowEvent('onRefresh', () => {
+    Subscription.init().executeEvent();
+  });
+}

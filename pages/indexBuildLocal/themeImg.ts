@@ -1,4 +1,23 @@
+import { hostUrl, settings } from '@/config/settings';
+import { LocalStorageDB } from '@/utils/db/localStorageDB';
 import type { StartupContext } from './startup';
 
-// Placeholder until the host-side attachments land.
-export function changeThemeImg(_ctx: StartupContext): void {}
+/** The table another page of the app writes the chosen theme picture into. */
+export const THEME_TABLE = 'themeImg';
+const CDN_FOLDER = '/quickview/web_static_assets/';
+
+/** An address with "https" in it is used as it is; any other text is a path in the asset CDN's picture folder. */
+export function themeImageAddress(imgPath: string): string {
+  if (imgPath.includes('https')) return imgPath;
+  const at = imgPath.lastIndexOf(CDN_FOLDER);
+  const path = at === -1 ? imgPath : imgPath.slice(at + CDN_FOLDER.length);
+  return `${hostUrl(settings.cdnHost)}/web_static_assets/${path}`;
+}
+
+/** Shows the first theme row's picture in place of the page background; without a usable row nothing changes. */
+export function changeThemeImg(ctx: StartupContext): void {
+  const imgPath = LocalStorageDB.queryAllData(THEME_TABLE)[0]?.imgPath;
+  // The table is written by other pages: anything but a non-empty text is no theme.
+  if (typeof imgPath !== 'string' || imgPath === '') return;
+  ctx.setThemeImg(themeImageAddress(imgPath));
+}
