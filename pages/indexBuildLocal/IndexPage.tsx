@@ -61,7 +61,7 @@ export default function IndexPage(props: PageProps) {
         <title>{pageInfo.title ?? ''}</title>
       </Head>
       {pageInfo.showBack ? <BackIcon config={pageInfo.backIcon} /> : null}
-      <div ref={column} className={debug ? styles.debugColumn : styles.column}>
+      <div ref={column} className={debug ? styles.debugColumn : styles.column} data-module-column="">
         {elements}
       </div>
       {showAdView || showDeviceId ? <DeviceIdStrip text={deviceId} /> : null}

@@ -1,0 +1,195 @@
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { expect, type Page, test } from '@playwright/test';
+import { COLUMN, collectErrors, previewUrl } from './helpers';
+
+const SHIPPED = {
+  settings: '209d6a48a814f2e6a5ed6939aed603e5',
+  walk: '599a8c2437d27f3413fd1f8b93c82eac',
+  banners: '91eea701b234aa8f04e9e1aa7a17131b',
+  retirement: 'edf7a2f6e72fda5a4cd320cfa1aab5b2',
+};
+
+const packaged = (id: string) => pathToFileURL(path.resolve('out/indexBuildLocal', `${id}.html`)).href;
+
+/** Heights of the module column's children, once the expected number of modules has rendered. */
+async function moduleHeights(page: Page, count: number): Promise<number[]> {
+  const children = page.locator(`${COLUMN} > *`);
+  await expect(children).toHaveCount(count);
+  return children.evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().height)));
+}
+
+async function expectShippedBackground(page: Page) {
+  const background = await page.locator(COLUMN).evaluate((column) => {
+    const style = getComputedStyle(column.parentElement as HTMLElement);
+    return { image: style.backgroundImage, colour: style.backgroundColor };
+  });
+  expect(background.image).toContain('bg.png');
+  expect(background.image).toContain('linear-gradient');
+  expect(background.colour).toBe('rgb(242, 242, 242)');
+}
+
+for (const [where, open] of [
+  ['page server', (page: Page, id: string) => page.goto(`/indexBuildLocal/${id}`)],
+  ['app package from disk', (page: Page, id: string) => page.goto(packaged(id))],
+] as const) {
+  test.describe(`shipped pages from the ${where}`, () => {
+    test('the settings page shows its spacer and settings list on the page background', async ({ page }) => {
+      const errors = collectErrors(page);
+      await open(page, SHIPPED.settings);
+      const heights = await moduleHeights(page, 2);
+      expect(heights[0]).toBe(220);
+      await expect(page.getByText('用户协议')).toBeVisible();
+      await expect(page.getByText('隐私安全')).toBeVisible();
+      await expectShippedBackground(page);
+      await page.screenshot({ path: `test-results/shipped-settings-${where.replaceAll(' ', '-')}.png` });
+      expect(errors).toEqual([]);
+    });
+
+    test('the walking page shows its modules in order', async ({ page }) => {
+      const errors = collectErrors(page);
+      await page.clock.setFixedTime(new Date('2026-03-18T10:00:00'));
+      await open(page, SHIPPED.walk);
+      await moduleHeights(page, 9);
+      await expect(page.getByText('City Walk启财运')).toBeVisible();
+      await expect(page.getByText('步步记录')).toBeVisible();
+      await expect(page.getByText('步行数据')).toBeVisible();
+      const titles = await page
+        .getByText(/City Walk启财运|步步记录/)
+        .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
+      expect(titles[0]).toBeLessThan(titles[1]);
+      await page.screenshot({ path: `test-results/shipped-walk-${where.replaceAll(' ', '-')}.png`, fullPage: true });
+      expect(errors).toEqual([]);
+    });
+
+    test('the banner and retirement pages render their titles', async ({ page }) => {
+      const errors = collectErrors(page);
+      await open(page, SHIPPED.banners);
+      await expect(page.getByText('财运步步足记')).toBeVisible();
+      await expect(page.getByText('步步走集福')).toBeVisible();
+      await open(page, SHIPPED.retirement);
+      await expect(page.getByText('走财运算退期')).toBeVisible();
+      await expect(page.getByText('基础信息')).toBeVisible();
+      await page.screenshot({
+        path: `test-results/shipped-retirement-${where.replaceAll(' ', '-')}.png`,
+        fullPage: true,
+      });
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test('the package documents embed their record and load the page scripts before the body', async ({ page }) => {
+  await page.goto(packaged(SHIPPED.settings));
+  const data = await page.evaluate(() => {
+    const next = JSON.parse(document.getElementById('__NEXT_DATA__')?.textContent ?? '{}');
+    const heads = [...document.head.querySelectorAll('script[src]')].map((s) => s.getAttribute('src'));
+    return { next, heads, rem: document.documentElement.style.fontSize, toast: typeof window.showToast };
+  });
+  expect(data.next.page).toBe('/indexBuildLocal/[infoId]');
+  expect(data.next.query).toEqual({ infoId: SHIPPED.settings });
+  expect(data.next.props.pageProps).toMatchObject({
+    isDebug: true,
+    position: null,
+    query: { infoId: SHIPPED.settings },
+  });
+  expect(data.heads.slice(0, 4)).toEqual(['../js/rem.js', '../js/toast.js', '../js/bigToast.js', '../js/loading.js']);
+  expect(data.rem).toBe('10px');
+  expect(data.toast).toBe('function');
+});
+
+test.describe('page requests that cannot be served', () => {
+  for (const [name, url, status, text] of [
+    ['a malformed pageConfig escape', '/indexBuildLocal/preview?pageConfig=%25E0%25A4%25A', 400, 'pageConfig'],
+    ['infos that is not a JSON array', `/indexBuildLocal/preview?infos=${encodeURIComponent('{"a":1}')}`, 400, 'infos'],
+    ['a configuration failure', '/indexBuildLocal/standin-refused', 502, 'configuration'],
+    ['unreadable configuration data', '/indexBuildLocal/standin-unreadable', 502, 'module list'],
+  ] as const) {
+    test(`${name} answers ${status}`, async ({ request }) => {
+      const response = await request.get(url);
+      expect(response.status()).toBe(status);
+      const body = await response.text();
+      expect(body).toContain(text);
+      expect(body).not.toMatch(/at .*\.(js|ts):\d+/);
+    });
+  }
+
+  test('a malformed identity header answers 400', async ({ request }) => {
+    const response = await request.get(`/indexBuildLocal/${SHIPPED.settings}`, { headers: { authorization: '{x' } });
+    expect(response.status()).toBe(400);
+  });
+
+  test('an unknown route shows the not-found page', async ({ page }) => {
+    const response = await page.goto('/no/such/page');
+    expect(response?.status()).toBe(404);
+    await expect(page.locator('body')).toHaveText('404 - 页面不存在');
+  });
+});
+
+test('an empty description shows only the base colour', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto(previewUrl({}, []));
+  await expect(page.locator(COLUMN)).toBeAttached();
+  const root = await page.locator(COLUMN).evaluate((column) => {
+    const style = getComputedStyle(column.parentElement as HTMLElement);
+    return { colour: style.backgroundColor, image: style.backgroundImage, height: column.parentElement?.clientHeight };
+  });
+  expect(root).toEqual({ colour: 'rgb(242, 242, 242)', image: 'none', height: 640 });
+  expect(errors).toEqual([]);
+});
+
+test('modules render in list order; nameless and unknown entries are skipped with one console error', async ({
+  page,
+}) => {
+  const messages: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && messages.push(message.text()));
+  await page.goto(
+    previewUrl({ title: '页面' }, [
+      { name: 'module2', distance: 40 },
+      { desc: 'no name' },
+      { name: 'module99' },
+      { name: 'module1', textConfig: { text: '第一' } },
+      { name: 'module2', distance: 25 },
+    ]),
+  );
+  const heights = await moduleHeights(page, 3);
+  expect(heights[0]).toBe(40);
+  expect(heights[2]).toBe(25);
+  await expect(page.getByText('第一')).toBeVisible();
+  await expect(page).toHaveTitle('页面');
+  expect(messages.filter((text) => text.includes('配置了没有的模块'))).toEqual([
+    '配置了没有的模块【module99】，请检查!!!',
+  ]);
+});
+
+test('a module that throws leaves its place empty and the rest of the page standing', async ({ page }) => {
+  await page.goto(
+    previewUrl({}, [
+      { name: 'module2', distance: 30 },
+      { name: 'module1', textConfig: { text: { not: 'a text' } } },
+      { name: 'module1', textConfig: { text: '仍然在' } },
+    ]),
+  );
+  await expect(page.getByText('仍然在')).toBeVisible();
+  const heights = await moduleHeights(page, 2);
+  expect(heights[0]).toBe(30);
+});
+
+test('a page of spacers loads no module code up front, nor the UI kit or the carousel', async ({ page }) => {
+  const bodies = new Map<string, string>();
+  page.on('response', async (response) => {
+    if (response.request().resourceType() === 'script') bodies.set(response.url(), await response.text());
+  });
+  await page.goto(previewUrl({}, [{ name: 'module2' }, { name: 'module2', type: 2, distance: 5 }]));
+  await moduleHeights(page, 2);
+  await page.waitForLoadState('networkidle');
+  const initial = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
+  );
+  const all = [...bodies.values()].join('\n');
+  for (const marker of ['swiper-wrapper', 'adm-picker', '步行时间', '法定退休年龄', '退出登陆成功']) {
+    expect(all, marker).not.toContain(marker);
+  }
+  const lazy = [...bodies.keys()].filter((url) => !initial.includes(url));
+  expect(lazy.length).toBeGreaterThan(0);
+});

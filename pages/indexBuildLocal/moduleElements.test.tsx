@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react';
+import { log } from '@/utils/log';
+import type { ModuleConfig } from '@/utils/moduleConfig/records';
+import { reportError } from '@/utils/monitor';
+import { buildModuleElements } from './moduleElements';
+
+vi.mock('@/utils/monitor', () => ({ reportError: vi.fn() }));
+vi.mock('./DynamicComponents', () => ({
+  DynamicComponents: {
+    good: ({ configs }: { configs: ModuleConfig }) => <p>{String(configs.label)}</p>,
+    broken: () => {
+      throw new Error('renderer failed');
+    },
+  },
+}));
+
+describe('module elements', () => {
+  beforeEach(() => {
+    vi.spyOn(log, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('renders registered modules in order, skipping nameless entries and naming unknown ones', () => {
+    const configs = [{ name: 'good', label: 'a' }, { desc: 'x' }, { name: 'missing' }, { name: 'good', label: 'b' }];
+    const { container } = render(<div>{buildModuleElements(configs as ModuleConfig[])}</div>);
+    expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['a', 'b']);
+    expect(log.error).toHaveBeenCalledTimes(1);
+    expect(log.error).toHaveBeenCalledWith('配置了没有的模块【missing】，请检查!!!');
+  });
+
+  it('contains a module that throws: its place stays empty, the error is reported, the rest renders', () => {
+    render(
+      <div>
+        {buildModuleElements([{ name: 'good', label: 'before' }, { name: 'broken' }, { name: 'good', label: 'after' }])}
+      </div>,
+    );
+    expect(screen.getByText('before')).toBeTruthy();
+    expect(screen.getByText('after')).toBeTruthy();
+    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'renderer failed' }));
+  });
+
+  it('does not take names from the object prototype for modules', () => {
+    const { container } = render(<div>{buildModuleElements([{ name: 'toString' }, { name: 'constructor' }])}</div>);
+    expect(container.textContent).toBe('');
+  });
+});
