@@ -1,6 +1,70 @@
-import type { ModuleConfig } from '@/utils/moduleConfig/records';
+import type { CSSProperties } from 'react';
+import Box from '@/components/common/box';
+import Icon from '@/components/common/icon';
+import { px, rem } from '@/components/common/style';
+import Text from '@/components/common/text';
+import { dsbUtils } from '@/utils/dsbUtils';
+import { mergeStyleConfig } from '@/utils/moduleConfig/ConfigMode';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/module1';
+import { type ModuleConfig, toNum } from '@/utils/moduleConfig/records';
+import styles from './index.module.css';
 
-// Placeholder until the module's renderer lands.
-export default function Placeholder(_props: { configs: ModuleConfig }) {
-  return null;
+/** `align` 1, 2, 3 → start, centre, end (anything else: start). */
+const alignClass: Record<number, string> = { 1: styles.start, 2: styles.center, 3: styles.end };
+
+/** The section title: text with an optional icon (style 1), text over a bar (style 2) or a picture (style 3). */
+export default function Module1({ configs }: { configs: ModuleConfig }) {
+  const settings = mergeStyleConfig(defaultConfig, configs);
+  const { type, textConfig, bgConfig, isFloat, floatTop, align, showIcon, iconConfig, link, themeColor } = settings;
+  const floating = Boolean(isFloat);
+  const className = [
+    styles.title,
+    floating ? styles.float : styles.inFlow,
+    alignClass[toNum(align) ?? 1] ?? styles.start,
+  ];
+
+  // The link is a complete address: it opens as a web page as it stands.
+  const openLink = () => {
+    if (typeof link === 'string' && link !== '') dsbUtils.launchWebview({ htmlUrl: link });
+  };
+
+  let content = null;
+  switch (toNum(type)) {
+    case 1:
+      content = (
+        // biome-ignore lint/a11y/useKeyWithClickEvents: taps in the host's web view, which has no keyboard
+        // biome-ignore lint/a11y/noStaticElementInteractions: taps in the host's web view, which has no keyboard
+        <div className={styles.row} onClick={openLink}>
+          {showIcon ? <Icon className={styles.icon} config={iconConfig} /> : null}
+          <Text config={textConfig} />
+        </div>
+      );
+      break;
+    case 2:
+      content = (
+        <div className={styles.barred}>
+          <span className={styles.bar} />
+          <Text config={textConfig} />
+        </div>
+      );
+      break;
+    case 3:
+      content = (
+        // biome-ignore lint/performance/noImgElement: any picture address, also in the static package
+        <img
+          className={styles.picture}
+          src={settings.titleImg ?? undefined}
+          alt=""
+          style={{ width: rem(settings.w) }}
+        />
+      );
+      break;
+  }
+
+  const style = { '--themeColor': themeColor ?? undefined, top: floating ? px(floatTop) : undefined } as CSSProperties;
+  return (
+    <Box className={className.join(' ')} config={bgConfig} style={style}>
+      {content}
+    </Box>
+  );
 }

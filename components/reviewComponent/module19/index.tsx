@@ -1,6 +1,54 @@
-import type { ModuleConfig } from '@/utils/moduleConfig/records';
+import { mergeConfig } from '@/utils/moduleConfig/ConfigMode';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/module19';
+import { type ModuleConfig, toNum } from '@/utils/moduleConfig/records';
+import { toNewPage } from '@/utils/toNewPage';
+import { useState } from 'react';
+import { initialPosition, isOn, type Size } from './ball';
+import styles from './index.module.css';
+import { useBallDrag } from './useBallDrag';
 
-// Placeholder until the module's renderer lands.
-export default function Placeholder(_props: { configs: ModuleConfig }) {
-  return null;
+/**
+ * The visible screen, read once at mount. The web view's own viewport, not the device screen: a web
+ * view below a status or navigation bar is shorter than the screen, and a bottom corner must stay in view.
+ */
+function readScreen(): Size {
+  return { width: window.innerWidth || window.screen.width, height: window.innerHeight || window.screen.height };
+}
+
+/** The floating link ball: a picture at a screen corner that can be dragged and opens its link on a tap. */
+export default function Module19({ configs }: { configs: ModuleConfig }) {
+  const { positionType, bgImg, wt, ht, originPis, x, y, link, isDrag, isRadius } = mergeConfig(defaultConfig, configs);
+  const ball: Size = { width: toNum(wt) ?? 0, height: toNum(ht) ?? 0 };
+  const [screen] = useState(readScreen);
+  const [start] = useState(() => initialPosition(originPis, toNum(x) ?? 0, toNum(y) ?? 0, ball, screen));
+  const draggable = isOn(isDrag);
+  const { position, handlers, tapMark } = useBallDrag(start, ball, screen, draggable);
+
+  const onClick = () => {
+    // A click that ends a mouse drag is no tap.
+    if (draggable && tapMark.current === 'false') return;
+    if (typeof link === 'string' && link !== '') toNewPage(link);
+  };
+
+  return (
+    // biome-ignore lint/performance/noImgElement: any picture address, also in the static package
+    // biome-ignore lint/a11y/useKeyWithClickEvents: taps and drags in the host's web view, which has no keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: taps and drags in the host's web view, which has no keyboard
+    <img
+      id="module19"
+      className={`${styles.ball} ${isOn(isRadius) ? styles.round : ''}`}
+      src={typeof bgImg === 'string' ? bgImg : ''}
+      alt=""
+      draggable={false}
+      style={{
+        position: positionType === 'absolute' ? 'absolute' : 'fixed',
+        left: position.left,
+        top: position.top,
+        width: ball.width,
+        height: ball.height,
+      }}
+      onClick={onClick}
+      {...handlers}
+    />
+  );
 }
