@@ -12,6 +12,8 @@ const config = {
   distDir: process.env.NEXT_DIST_DIR || (target === 'package' ? '.next-package' : '.next'),
   env: { NEXT_PUBLIC_ASSET_PREFIX: target === 'package' ? '..' : '' },
   poweredByHeader: false,
+  // `npm test` type-checks the whole project once (`npm run typecheck`) before either build.
+  typescript: { ignoreBuildErrors: true },
   ...(target === 'package' ? { output: 'export', assetPrefix: '..' } : {}),
 };
 

@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 import { request } from '@/utils/request';
-import { absolutizeAssetPaths, compatibleHead, getServerSideProps1, PageLoadError } from './loader';
+import { compatibleHead } from '@/utils/compatibleHead';
+import { absolutizeAssetPaths, getServerSideProps1, PageLoadError } from './loader';
 
 vi.mock('@/utils/request', () => ({ request: vi.fn(), MethodType: { GET: 'GET', POST: 'POST' } }));
 const requestMock = vi.mocked(request);

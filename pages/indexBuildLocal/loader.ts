@@ -1,5 +1,6 @@
 import { hostUrl, settings } from '@/config/settings';
 import type { ModuleConfig, PageInfo, PageProps } from '@/utils/moduleConfig/records';
+import { compatibleHead, firstValue, type IdentityRecord, type RequestHeaders } from '@/utils/compatibleHead';
 import { MethodType, request } from '@/utils/request';
 import { getPosition } from './position';
 
@@ -20,16 +21,8 @@ export class PageLoadError extends Error {
 }
 
 export type RequestQuery = Record<string, string | string[] | undefined>;
-export type RequestHeaders = Record<string, string | string[] | undefined>;
-
-/** The caller's identity record (the Authorization record the host sends, plus `ua`). */
-export type IdentityRecord = Record<string, unknown>;
 
 export const CONFIG_PATH = '/tool-plover-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=';
-
-function first(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -120,27 +113,22 @@ export async function adjustQueryParams(
   return { configs: infos as ModuleConfig[], pageInfo: asPageInfo(pageInfo, 400, 'pageConfig') };
 }
 
-/** The caller's identity record from the `authorization` header, else the `phead` header, with `ua` set. */
-export function compatibleHead(headers: RequestHeaders): IdentityRecord | undefined {
-  const name = headers.authorization !== undefined ? 'authorization' : headers.phead !== undefined ? 'phead' : '';
-  if (!name) return undefined;
-  const value = parseJson(first(headers[name]) ?? '', 400, `the ${name} header`);
-  if (!isRecord(value)) throw new PageLoadError(400, `the ${name} header is not a JSON object`);
-  value.ua = first(headers['user-agent']);
-  return value;
-}
-
 /** The page loader: the page properties record for one page request (or one pre-rendered page). */
 export async function getServerSideProps1(query: RequestQuery, headers: RequestHeaders): Promise<{ props: PageProps }> {
-  const pageConfig = first(query.pageConfig) || '{}';
-  const infos = first(query.infos) || '[]';
-  const infoId = first(query.infoId) || '';
+  const pageConfig = firstValue(query.pageConfig) || '{}';
+  const infos = firstValue(query.infos) || '[]';
+  const infoId = firstValue(query.infoId) || '';
 
   const moduleList = asModuleList(parseJson(infos, 400, 'infos'), 400, 'infos');
   const pageText = decodeOnce(pageConfig, 400, 'pageConfig');
   const { configs, pageInfo } = await adjustQueryParams(pageText, moduleList, infoId);
 
-  const identity = compatibleHead(headers);
+  let identity: IdentityRecord | undefined;
+  try {
+    identity = compatibleHead(headers);
+  } catch (cause) {
+    throw new PageLoadError(400, 'the identity header is not a JSON object', { cause });
+  }
   const prdId = identity?.prdId || identity?.prdid || '';
   const isDebug = settings.SERV_ENV === 'test' || Boolean(settings.LOCAL);
   const position = getPosition(prdId, identity?.activityChannel);
