@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { log } from '@/utils/log';
+import { type NumLike, toNum } from '@/utils/moduleConfig/records';
+import { cancelDelayedStart, cancelRemoveTimer, removeCanvas, slots } from './surface';
+
+/**
+ * The layer's own timers. With a duration other than −1 the current surface is removed that many
+ * seconds after the layer appeared; an effect whose start is still pending by then never starts,
+ * since its time is already over. Destroying the layer cancels both timers.
+ */
+export function useLayerTimers(aniDuration: NumLike | undefined): void {
+  useEffect(() => {
+    log.log('333333', aniDuration);
+    const seconds = toNum(aniDuration) ?? -1;
+    if (seconds !== -1) {
+      slots.removeTimer = setTimeout(() => {
+        slots.removeTimer = null;
+        cancelDelayedStart();
+        removeCanvas(slots.canvasEle);
+      }, seconds * 1000);
+    }
+    return () => {
+      cancelDelayedStart();
+      cancelRemoveTimer();
+    };
+  }, [aniDuration]);
+}
