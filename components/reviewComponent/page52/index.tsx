@@ -1,6 +1,118 @@
-import type { ModuleConfig } from '@/utils/moduleConfig/records';
+import Box from '@/components/common/box';
+import Icon from '@/components/common/icon';
+import Text from '@/components/common/text';
+import { TextArea } from '@/components/common/uiKit';
+import { cdnUrl } from '@/config/settings';
+import { mergeConfig } from '@/utils/moduleConfig/ConfigMode';
+import { defaultConfig } from '@/utils/moduleConfig/allModule/page52';
+import type { BoxConfig, ModuleConfig } from '@/utils/moduleConfig/records';
+import { cellMarks, headerDay, lunarRecord, parseDay, WEEKDAY_LABELS } from './calendar';
+import { cellStyle } from './cellStyle';
+import styles from './index.module.css';
+import { useStepCalendar } from './useStepCalendar';
 
-// Placeholder until the module's renderer lands.
-export default function Placeholder(_props: { configs: ModuleConfig }) {
-  return null;
+const PREV_ARROW = cdnUrl('web_static_assets/reviewComponent/module103/back.png');
+const NEXT_ARROW = cdnUrl('web_static_assets/reviewComponent/module103/go.png');
+
+export default function Page52({ configs }: { configs: ModuleConfig }) {
+  const settings = mergeConfig(defaultConfig, configs);
+  const themeColor = settings.themeColor || defaultConfig.themeColor;
+  const { state, cells, today, todaySelected, selectDay, confirmSave, edit, getlastMonth, getNextMonth } =
+    useStepCalendar();
+  const selectedWeekday = lunarRecord(parseDay(state.selected)).nWeek;
+  const marksContext = {
+    selected: state.selected,
+    today,
+    registrationTime: state.registration,
+    noteDates: state.noteDates,
+  };
+
+  return (
+    <Box className={styles.module} config={(settings.bgConfig ?? undefined) as BoxConfig | undefined}>
+      <div className={styles.header}>
+        <button type="button" className={styles.arrow} aria-label="上个月" onClick={getlastMonth}>
+          <Icon src={PREV_ARROW} className={styles.arrowIcon} />
+        </button>
+        <span className={styles.headerDay}>{headerDay(state.selected)}</span>
+        <button type="button" className={styles.arrow} aria-label="下个月" onClick={getNextMonth}>
+          <Icon src={NEXT_ARROW} className={styles.arrowIcon} />
+        </button>
+      </div>
+
+      <div className={styles.weekdays}>
+        {WEEKDAY_LABELS.map((label, index) => {
+          const active = index + 1 === selectedWeekday;
+          return (
+            <span key={label} className={styles.weekday} style={active ? { color: themeColor } : undefined}>
+              {label}
+              {active && <i className={styles.weekdayBar} style={{ background: themeColor }} />}
+            </span>
+          );
+        })}
+      </div>
+
+      <div className={styles.grid}>
+        {cells.map((cell) => {
+          const marks = cellMarks(cell, marksContext);
+          return (
+            <button
+              key={cell.date}
+              type="button"
+              className={styles.cell}
+              data-date={cell.date}
+              data-look={marks.look}
+              style={cellStyle(marks, themeColor)}
+              onClick={() => selectDay(cell)}
+            >
+              {cell.sd}
+              {marks.look === 'note' && <i className={styles.noteDot} />}
+            </button>
+          );
+        })}
+      </div>
+
+      <Box className={styles.card} config={settings.cardBg ?? undefined}>
+        <div className={styles.cardTitle}>
+          <Icon config={settings.walkIcon ?? undefined} className={styles.titleIcon} />
+          <Text config={settings.walkText ?? undefined} />
+        </div>
+        <div className={styles.stats}>
+          <div className={styles.stat}>
+            <div>
+              <span className={styles.value}>{state.walk.duration}</span>
+              <span className={styles.unit}>min</span>
+            </div>
+            <div className={styles.label}>步行时间</div>
+          </div>
+          <div className={styles.stat}>
+            <div>
+              <span className={styles.value}>{state.walk.distance}</span>
+              <span className={styles.unit}>Km</span>
+            </div>
+            <div className={styles.label}>步行路程</div>
+          </div>
+        </div>
+
+        <div className={styles.cardTitle}>
+          <Icon config={settings.recordIcon ?? undefined} className={styles.titleIcon} />
+          <Text config={settings.recordText ?? undefined} />
+          {state.showSave && (
+            <button type="button" className={styles.save} style={{ background: themeColor }} onClick={confirmSave}>
+              保存
+            </button>
+          )}
+        </div>
+        <TextArea
+          className={styles.editor}
+          style={{ '--font-size': '15px' }}
+          rows={3}
+          maxLength={50}
+          value={state.text}
+          disabled={!todaySelected}
+          placeholder={todaySelected ? '请输入' : undefined}
+          onChange={edit}
+        />
+      </Box>
+    </Box>
+  );
 }

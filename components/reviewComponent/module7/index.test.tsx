@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dialog, Toast } from '@/components/common/uiKit';
+import { log } from '@/utils/log';
+import Module7 from './index';
+import { CLOSE_DELAY } from './logout';
+
+vi.mock('@/components/common/uiKit', () => ({ Dialog: { confirm: vi.fn() }, Toast: { show: vi.fn() } }));
+
+const calls: [string, unknown][] = [];
+const phead = { prdid: '777', phoneid: 'device-1', cversionname: '2.5.0', platform: 'android' };
+
+beforeAll(() => {
+  window._dsbridge = {
+    call(method: string, json: string) {
+      calls.push([method, JSON.parse(json)]);
+      return method === 'getPheadString' ? JSON.stringify(phead) : method === 'getAdheadString' ? '{}' : '';
+    },
+  };
+});
+
+beforeEach(() => {
+  calls.length = 0;
+  localStorage.clear();
+  vi.spyOn(log, 'log').mockImplementation(() => {});
+  vi.spyOn(log, 'info').mockImplementation(() => {});
+  vi.spyOn(log, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const list = (...tools: number[]) => tools.map((tool) => ({ icon: 'i.png', text: { text: `t${tool}` }, tool }));
+const hostCalls = () => calls.filter(([m]) => m !== 'getPheadString' && m !== 'getAdheadString');
+
+describe('module7', () => {
+  it.each([
+    [2, 'openPrivacyPage'],
+    [3, 'openPrivacySecurityPage'],
+    [4, 'openUserAgreement'],
+    [6, 'userFeedback'],
+    [7, 'deactivatingAccount'],
+    [9, 'openAboutUs'],
+  ])('tool %i opens the host page %s', (tool, method) => {
+    render(<Module7 configs={{ name: 'module7', styleType: 2, toolsList: list(tool) }} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(hostCalls()).toEqual([[method, {}]]);
+  });
+
+  it.each([5, 10])('tool %i does nothing', (tool) => {
+    render(<Module7 configs={{ name: 'module7', styleType: 1, toolsList: list(tool) }} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(hostCalls()).toEqual([]);
+  });
+
+  it('shows the version name of the app', () => {
+    render(<Module7 configs={{ name: 'module7', styleType: 1, toolsList: list(5) }} />);
+    expect(screen.getByRole('button').textContent).toBe('t5v2.5.0');
+  });
+
+  it('switches push under the product number and updates the text at once', () => {
+    render(<Module7 configs={{ name: 'module7', styleType: 4, toolsList: list(1) }} />);
+    const entry = screen.getByRole('button');
+    expect(entry.textContent).toBe('t1:关');
+    fireEvent.click(entry);
+    expect(localStorage.getItem('777_notice')).toBe('1');
+    expect(entry.textContent).toBe('t1:开');
+    fireEvent.click(entry);
+    expect(localStorage.getItem('777_notice')).toBe('0');
+    expect(entry.textContent).toBe('t1:关');
+  });
+
+  it('reads a stored push flag at start', () => {
+    localStorage.setItem('777_notice', '1');
+    render(<Module7 configs={{ name: 'module7', styleType: 3, toolsList: list(1) }} />);
+    expect(screen.getByRole('button').textContent).toBe('t1开');
+  });
+
+  it.each([0, 6, 'x'])('renders nothing for style %j', (styleType) => {
+    const { container } = render(<Module7 configs={{ name: 'module7', styleType, toolsList: list(1) }} />);
+    expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('module7 log-out', () => {
+  const logOutEntry = () => {
+    render(<Module7 configs={{ name: 'module7', styleType: 1, toolsList: list(8) }} />);
+    return screen.getByRole('button');
+  };
+
+  it('does nothing more when cancelled', async () => {
+    localStorage.setItem('777_wechatName', 'Li');
+    vi.mocked(Dialog.confirm).mockResolvedValue(false);
+    fireEvent.click(logOutEntry());
+    await act(async () => {});
+    expect(Dialog.confirm).toHaveBeenCalledWith({ content: '确认退出登陆？' });
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(localStorage.getItem('777_wechatName')).toBe('Li');
+  });
+
+  it('asks to log in first when nobody is logged in', async () => {
+    vi.mocked(Dialog.confirm).mockResolvedValue(true);
+    fireEvent.click(logOutEntry());
+    await act(async () => {});
+    expect(Toast.show).toHaveBeenCalledWith({ content: '请先登陆', position: 'bottom' });
+    expect(localStorage.getItem('777_wechatIcon')).toBeNull();
+    expect(hostCalls()).toEqual([]);
+  });
+
+  it('forgets the account and closes the page a second later', async () => {
+    vi.useFakeTimers();
+    localStorage.setItem('777_wechatName', 'Li');
+    localStorage.setItem('777_wechatIcon', 'li.png');
+    vi.mocked(Dialog.confirm).mockResolvedValue(true);
+    fireEvent.click(logOutEntry());
+    await act(async () => {});
+    expect(localStorage.getItem('777_wechatName')).toBe('');
+    expect(localStorage.getItem('777_wechatIcon')).toBe('');
+    expect(Toast.show).toHaveBeenCalledWith({ content: '退出登陆成功', position: 'bottom' });
+    vi.advanceTimersByTime(CLOSE_DELAY - 1);
+    expect(hostCalls()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(hostCalls()).toEqual([['close', {}]]);
+    vi.useRealTimers();
+  });
+});
