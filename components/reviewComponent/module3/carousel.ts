@@ -1,0 +1,35 @@
+/** What the banner carousel asks of the carousel control, and how a banner's background reads. */
+import type { BoxConfig } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/moduleConfig/records';
+
+/** One slide movement, whatever the configured speed. */
+export const TRANSITION_TIME = 2000;
+/** How long a banner stays when `speed` is 0 or missing. */
+export const DEFAULT_STAY = 2000;
+
+export interface CarouselSettings {
+  spaceBetween: number;
+  centeredSlides: boolean;
+  loop: boolean;
+  speed: number;
+  autoplay: { delay: number; disableOnInteraction: boolean };
+  pagination: { clickable: boolean };
+}
+
+/** The control's settings for `count` banners that each stay `speed` ms. */
+export function carouselSettings(count: number, speed: unknown): CarouselSettings {
+  return {
+    spaceBetween: 32,
+    centeredSlides: true,
+    loop: count > 1,
+    speed: TRANSITION_TIME,
+    autoplay: { delay: toNum(speed) || DEFAULT_STAY, disableOnInteraction: false },
+    pagination: { clickable: false },
+  };
+}
+
+/** A banner's card background: its box record, or a plain picture address shown as the background. */
+export function cardRecord(img: unknown): BoxConfig | undefined {
+  if (typeof img === 'string') return img === '' ? undefined : { type: 3, bgImage: img };
+  return img && typeof img === 'object' ? (img as BoxConfig) : undefined;
+}
