@@ -59,8 +59,8 @@
 
     const overlay = element(
       'div',
-      'position:fixed;top:0;left:0;width:100%;height:100%;z-index:100;display:flex;align-items:center;' +
-        `justify-content:center;touch-action:none;background:${isShowModal ? 'rgba(0,0,0,0.6)' : 'transparent'};`,
+      'position:fixed;top:0;left:0;width:100%;height:100%;z-index:100;display:flex;flex-direction:column;' +
+        `align-items:center;justify-content:center;touch-action:none;background:${isShowModal ? 'rgba(0,0,0,0.6)' : 'transparent'};`,
       document.body,
     );
     overlay.id = OVERLAY_ID;
