@@ -24,10 +24,10 @@ export function isNavigableAddress(address: unknown): address is string {
   }
 }
 
-/** In-page navigation, kept in one place so the fallback can be observed. */
+/** In-page navigation, kept in one place so the fallback can be observed. The page server has no page to move. */
 export const pageNavigation = {
   go(address: string): void {
-    page().location.assign(address);
+    page().location?.assign(address);
   },
 };
 
