@@ -70,7 +70,9 @@ function paint(ctx: CanvasRenderingContext2D, w: number, h: number, file: string
     ctx.lineWidth = width;
     round();
     ctx.beginPath();
-    points.forEach(([x, y], i) => (i ? ctx.lineTo(x, y) : ctx.moveTo(x, y)));
+    const [[x0, y0], ...rest] = points;
+    ctx.moveTo(x0, y0);
+    for (const [x, y] of rest) ctx.lineTo(x, y);
     ctx.stroke();
   };
   const name = file.split('/').pop();
@@ -239,7 +241,7 @@ function paint(ctx: CanvasRenderingContext2D, w: number, h: number, file: string
   }
 }
 
-const root = path.dirname(new URL(import.meta.url).pathname);
+const root = import.meta.dirname;
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim(),
 });
@@ -248,17 +250,13 @@ const page = await browser.newPage();
 await page.evaluate('globalThis.__name = (f) => f');
 for (const picture of pictures) {
   const mime = picture.file.endsWith('.webp') ? 'image/webp' : 'image/png';
-  const dataUrl = await page.evaluate(
-    ([source, file, width, height, type]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = Number(width);
-      canvas.height = Number(height);
-      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-      (0, eval)(`(${source})`)(ctx, canvas.width, canvas.height, file);
-      return canvas.toDataURL(String(type), 0.92);
-    },
-    [paint.toString(), picture.file, picture.width, picture.height, mime] as const,
-  );
+  const dataUrl: string = await page.evaluate(`(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = ${picture.width};
+    canvas.height = ${picture.height};
+    (${paint.toString()})(canvas.getContext('2d'), canvas.width, canvas.height, ${JSON.stringify(picture.file)});
+    return canvas.toDataURL('${mime}', 0.92);
+  })()`);
   const file = path.join(root, picture.file);
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
