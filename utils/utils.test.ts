@@ -1,0 +1,48 @@
+import { utils } from '@/utils/utils';
+
+describe('utils', () => {
+  it.each([
+    'getPrefixPath',
+    'getPublicPath',
+    'numberFormat',
+    'digitUppercase',
+    'millionFormat',
+    'exchangeLiuLiang',
+    'formatTmp',
+    'formatTmpSeconds',
+    'formatTimes',
+    'formateDate',
+    'getStandardDate',
+    'getZHMonth',
+    'singleCountDown',
+    'colorRgb',
+    'getRgbaColor',
+    'colorHex',
+    'debounce',
+    'throttle',
+    'deepClone',
+    'merge',
+    'safeGet',
+    'orderBy',
+    'mergeSort',
+    'mergeLR',
+    'arrayEqual',
+    'isNull',
+    'isEmptyObject',
+    'camelize',
+    'capitalize',
+    'disableBodyScroll',
+    'enableBodyScroll',
+    'setViewZindexWithId',
+    'getCookie',
+    'setCookie',
+    'removeCookie',
+    'getPathParam',
+    'isLogin',
+    'getBasePostData',
+    'isSuportWebp',
+    'imageUrlFormatWebp',
+  ])('offers %s', (name) => {
+    expect(typeof (utils as unknown as Record<string, unknown>)[name]).toBe('function');
+  });
+});
