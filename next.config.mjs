@@ -7,9 +7,10 @@ const config = {
   reactStrictMode: true,
   pageExtensions: target === 'package' ? ['page.tsx', 'static.tsx'] : ['page.tsx', 'server.tsx'],
   transpilePackages: ['antd-mobile', 'swiper', '@noble/ciphers', '@noble/hashes', 'dompurify'],
-  // The package build must not overwrite the server build that tests and the demo run.
+  // The package is exported to out/ (for a static export the build folder names its destination;
+  // its intermediate files still go to .next, which scripts/package.ts keeps safe).
   // NEXT_DIST_DIR lets several development servers run side by side in one checkout.
-  distDir: process.env.NEXT_DIST_DIR || (target === 'package' ? '.next-package' : '.next'),
+  distDir: target === 'package' ? 'out' : process.env.NEXT_DIST_DIR || '.next',
   env: { NEXT_PUBLIC_ASSET_PREFIX: target === 'package' ? '..' : '' },
   poweredByHeader: false,
   // `npm test` type-checks the whole project once (`npm run typecheck`) before either build.

@@ -38,7 +38,7 @@ test('errors are reported to the collection address, except the ignored ones', a
     .toBe(3);
   const mine = (await records(page, origin)).filter((r) => JSON.stringify(r).includes(tag));
   expect(mine.map((r) => r.msg ?? r.url).sort()).toEqual(
-    [`boom ${tag}`, `dscb is not defined ${tag}`, expect.stringContaining(`/missing-picture-${tag}.png`)].sort(),
+    [`boom ${tag}`, `dscb is not defined ${tag}`, `${origin}/missing-picture-${tag}.png`].sort(),
   );
   for (const record of mine) {
     expect(record).toMatchObject({ pid: 't3stpr0j01@0123456789abcde', appType: 'web' });

@@ -50,7 +50,7 @@ for (const [where, open] of [
       const errors = collectErrors(page);
       await page.clock.setFixedTime(new Date('2026-03-18T10:00:00'));
       await open(page, SHIPPED.walk);
-      await moduleHeights(page, 9);
+      await moduleHeights(page, 8);
       await expect(page.getByText('City Walk启财运')).toBeVisible();
       await expect(page.getByText('步步记录')).toBeVisible();
       await expect(page.getByText('步行数据')).toBeVisible();
@@ -162,34 +162,45 @@ test('modules render in list order; nameless and unknown entries are skipped wit
   ]);
 });
 
-test('a module that throws leaves its place empty and the rest of the page standing', async ({ page }) => {
+test('a module whose code cannot be loaded leaves its place empty and the rest of the page standing', async ({
+  page,
+}) => {
+  // The title module's chunk is the one that carries its in-flow layout class.
+  await page.route('**/_next/static/chunks/**', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('_inFlow')) await route.abort();
+    else await route.fulfill({ response, body });
+  });
   await page.goto(
     previewUrl({}, [
       { name: 'module2', distance: 30 },
-      { name: 'module1', textConfig: { text: { not: 'a text' } } },
-      { name: 'module1', textConfig: { text: '仍然在' } },
+      { name: 'module1', textConfig: { text: '标题' } },
+      { name: 'module2', distance: 45 },
     ]),
   );
-  await expect(page.getByText('仍然在')).toBeVisible();
-  const heights = await moduleHeights(page, 2);
-  expect(heights[0]).toBe(30);
+  expect(await moduleHeights(page, 2)).toEqual([30, 45]);
 });
 
-test('a page of spacers loads no module code up front, nor the UI kit or the carousel', async ({ page }) => {
+test('a page of spacers loads module code lazily, and neither the UI kit nor the carousel', async ({ page }) => {
   const bodies = new Map<string, string>();
   page.on('response', async (response) => {
     if (response.request().resourceType() === 'script') bodies.set(response.url(), await response.text());
   });
-  await page.goto(previewUrl({}, [{ name: 'module2' }, { name: 'module2', type: 2, distance: 5 }]));
+  const url = previewUrl({}, [{ name: 'module2' }, { name: 'module2', type: 2, distance: 5 }]);
+  await page.goto(url);
   await moduleHeights(page, 2);
   await page.waitForLoadState('networkidle');
-  const initial = await page.evaluate(() =>
-    [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
-  );
+  const html = await (await page.request.get(url)).text();
+  const inDocument = (src: string) => html.includes(new URL(src).pathname);
+  const initial = [...bodies].filter(([src]) => inDocument(src)).map(([, body]) => body);
+  const lazy = [...bodies].filter(([src]) => !inDocument(src)).map(([, body]) => body);
+
   const all = [...bodies.values()].join('\n');
   for (const marker of ['swiper-wrapper', 'adm-picker', '步行时间', '法定退休年龄', '退出登陆成功']) {
     expect(all, marker).not.toContain(marker);
   }
-  const lazy = [...bodies.keys()].filter((url) => !initial.includes(url));
-  expect(lazy.length).toBeGreaterThan(0);
+  // The spacing module's own code arrives after the page has started, in a chunk of its own.
+  expect(initial.join('\n')).not.toContain('_spacing');
+  expect(lazy.some((body) => body.includes('_spacing'))).toBe(true);
 });

@@ -8,6 +8,8 @@ export default function Document() {
   return (
     <Html lang="zh-CN">
       <Head>
+        {/* No favicon request: the web view shows none. */}
+        <link rel="icon" href="data:," />
         {HEAD_SCRIPTS.map((src) => (
           <script key={src} src={getPrefixPath(src)} />
         ))}

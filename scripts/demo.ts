@@ -31,7 +31,7 @@ function run(command: string): void {
   execSync(command, { cwd: root, stdio: 'inherit', env: process.env });
 }
 
-if (build || !existsSync(path.join(root, '.next/BUILD_ID'))) {
+if (build || !existsSync(path.join(root, process.env.NEXT_DIST_DIR || '.next', 'BUILD_ID'))) {
   run('npx tsc -p js/tsconfig.json');
   if (existsSync(path.join(root, 'dev/host/tsconfig.json'))) run('npx tsc -p dev/host/tsconfig.json');
   run('node node_modules/next/dist/bin/next build');

@@ -5,7 +5,7 @@
  *   tsx scripts/package.ts [--env test|development]
  */
 import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { createStandin } from '../dev/standin';
@@ -55,6 +55,12 @@ function check(): void {
   }
 }
 
+// The export's intermediate files go to .next; keep a server build that is there.
+const serverBuild = path.join(root, '.next');
+const keptBuild = path.join(root, '.next-server-kept');
+rmSync(keptBuild, { recursive: true, force: true });
+if (existsSync(serverBuild)) renameSync(serverBuild, keptBuild);
+
 const server = await startStandin();
 try {
   execSync('node node_modules/next/dist/bin/next build', {
@@ -66,4 +72,8 @@ try {
   console.log(`app package written to out/ (${SHIPPED_PAGE_IDS.length} shipped pages)`);
 } finally {
   server?.close();
+  if (existsSync(keptBuild)) {
+    rmSync(serverBuild, { recursive: true, force: true });
+    renameSync(keptBuild, serverBuild);
+  }
 }
