@@ -1,0 +1,26 @@
+import { fireEvent, render } from '@testing-library/react';
+import { cdnUrl } from '@/config/settings';
+import { dsbUtils } from '@/utils/dsbUtils';
+import { BACK_IMAGE, BackIcon } from './backIcon';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('BackIcon', () => {
+  it('shows the built-in back image without a backIcon record, and closes the page on a tap', () => {
+    const close = vi.spyOn(dsbUtils, 'close').mockImplementation(() => {});
+    const { container } = render(<BackIcon />);
+    const image = container.querySelector('img') as HTMLImageElement;
+    expect(image.getAttribute('src')).toBe(cdnUrl(BACK_IMAGE));
+    fireEvent.click(image);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a backIcon record names its own image and size', () => {
+    const { container } = render(
+      <BackIcon config={{ iconSrc: 'https://img.example.com/back.png', width: 20, height: 20 }} />,
+    );
+    const image = container.querySelector('img') as HTMLImageElement;
+    expect(image.getAttribute('src')).toBe('https://img.example.com/back.png');
+    expect(image.style.width).toBe('20px');
+  });
+});

@@ -1,0 +1,73 @@
+import type { PageProps } from '@/utils/moduleConfig/records';
+import { Subscription } from '@/utils/Subscription';
+import { installLifecycle } from './lifecycle';
+import type { StartupContext } from './startup';
+
+const order: string[] = [];
+
+function context(): StartupContext {
+  const props: PageProps = { pageInfo: {}, configs: [], isDebug: false, position: null, query: {} };
+  return {
+    props,
+    column: null,
+    setThemeImg: (url) => order.push(`theme ${url}`),
+    setShowAdView: vi.fn(),
+    setShowDeviceId: vi.fn(),
+    setDeviceId: vi.fn(),
+  };
+}
+
+beforeEach(() => {
+  order.length = 0;
+  delete window.onResume;
+  delete window.onRefresh;
+});
+afterEach(() => {
+  Subscription.observerList.length = 0;
+  localStorage.clear();
+});
+
+describe('installLifecycle', () => {
+  it('"onResume" runs the refresh subscriptions, then applies the theme image again', () => {
+    installLifecycle(context());
+    Subscription.init().addEvent(() => order.push('refresh'));
+    localStorage.setItem('themeImg_page_data', '[{"imgPath":"https://img.example.com/t.png"}]');
+    window.onResume?.();
+    expect(order).toEqual(['refresh', 'theme https://img.example.com/t.png']);
+  });
+
+  it('"onRefresh" runs the refresh subscriptions alone', () => {
+    installLifecycle(context());
+    Subscription.init().addEvent(() => order.push('refresh'));
+    localStorage.setItem('themeImg_page_data', '[{"imgPath":"https://img.example.com/t.png"}]');
+    window.onRefresh?.();
+    expect(order).toEqual(['refresh']);
+  });
+
+  it('chains after handlers that were there before', () => {
+    window.onResume = () => order.push('earlier');
+    installLifecycle(context());
+    Subscription.init().addEvent(() => order.push('refresh'));
+    window.onResume?.();
+    expect(order).toEqual(['earlier', 'refresh']);
+  });
+
+  it('a failing subscription ends the run: no theme image on that resume', () => {
+    installLifecycle(context());
+    Subscription.init().addEvent(() => {
+      throw new Error('boom');
+    });
+    localStorage.setItem('themeImg_page_data', '[{"imgPath":"https://img.example.com/t.png"}]');
+    expect(() => window.onResume?.()).toThrow('boom');
+    expect(order).toEqual([]);
+  });
+
+  it('a theme removed while the page was hidden keeps the one shown', () => {
+    installLifecycle(context());
+    localStorage.setItem('themeImg_page_data', '[{"imgPath":"https://img.example.com/t.png"}]');
+    window.onResume?.();
+    localStorage.removeItem('themeImg_page_data');
+    window.onResume?.();
+    expect(order).toEqual(['theme https://img.example.com/t.png']);
+  });
+});

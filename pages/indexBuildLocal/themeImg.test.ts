@@ -1,0 +1,76 @@
+import { cdnUrl } from '@/config/settings';
+import { CLIENT_STORAGE_FLAG } from '@/utils/db/localStorageDB';
+import type { PageProps } from '@/utils/moduleConfig/records';
+import type { StartupContext } from './startup';
+import { changeThemeImg, themeImageAddress } from './themeImg';
+
+function context(): StartupContext {
+  const props: PageProps = { pageInfo: {}, configs: [], isDebug: false, position: null, query: {} };
+  return {
+    props,
+    column: null,
+    setThemeImg: vi.fn(),
+    setShowAdView: vi.fn(),
+    setShowDeviceId: vi.fn(),
+    setDeviceId: vi.fn(),
+  };
+}
+
+const writeTheme = (rows: unknown) => localStorage.setItem('themeImg_page_data', JSON.stringify(rows));
+
+afterEach(() => localStorage.clear());
+
+describe('themeImageAddress', () => {
+  it.each([
+    ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
+    ['//cdn.example.com/x.png?from=https', '//cdn.example.com/x.png?from=https'],
+    ['theme/a.png', cdnUrl('web_static_assets/theme/a.png')],
+    ['/quickview/web_static_assets/theme/a.png', cdnUrl('web_static_assets/theme/a.png')],
+    [
+      'http://old.example.com/quickview/web_static_assets/a/quickview/web_static_assets/b.png',
+      cdnUrl('web_static_assets/b.png'),
+    ],
+  ])('%s → %s', (imgPath, address) => {
+    expect(themeImageAddress(imgPath)).toBe(address);
+  });
+});
+
+describe('changeThemeImg', () => {
+  it('shows the first row of the "themeImg" table', () => {
+    const ctx = context();
+    writeTheme([
+      { id: 1, imgPath: 'https://img.example.com/first.png' },
+      { id: 2, imgPath: 'https://img.example.com/second.png' },
+    ]);
+    changeThemeImg(ctx);
+    expect(ctx.setThemeImg).toHaveBeenCalledWith('https://img.example.com/first.png');
+  });
+
+  it.each([
+    ['no table', undefined],
+    ['an empty table', []],
+    ['a row without imgPath', [{ id: 1 }]],
+    ['an imgPath that is no text', [{ id: 1, imgPath: 42 }]],
+    ['an empty imgPath', [{ id: 1, imgPath: '' }]],
+    ['a row that is no record', [null]],
+  ])('changes nothing with %s', (_name, rows) => {
+    const ctx = context();
+    if (rows) writeTheme(rows);
+    changeThemeImg(ctx);
+    expect(ctx.setThemeImg).not.toHaveBeenCalled();
+  });
+
+  it('reads the host copy of the table when the page uses client storage', () => {
+    const ctx = context();
+    writeTheme([{ imgPath: 'https://img.example.com/local.png' }]);
+    localStorage.setItem(CLIENT_STORAGE_FLAG, '1');
+    window._dsbridge = (method: string) =>
+      method === 'getStorage' ? JSON.stringify({ data: '[{"imgPath":"https://img.example.com/host.png"}]' }) : '';
+    try {
+      changeThemeImg(ctx);
+    } finally {
+      delete window._dsbridge;
+    }
+    expect(ctx.setThemeImg).toHaveBeenCalledWith('https://img.example.com/host.png');
+  });
+});
