@@ -4,6 +4,10 @@ describe('utils', () => {
   it.each([
     'getPrefixPath',
     'getPublicPath',
+    'toNewPage',
+    'openAdView',
+    'addWindowEvent',
+    'compatibleHead',
     'numberFormat',
     'digitUppercase',
     'millionFormat',

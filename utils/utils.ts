@@ -1,4 +1,7 @@
+import { openAdView } from '@/utils/adViewUtil';
+import { compatibleHead } from '@/utils/compatibleHead';
 import { getPrefixPath, getPublicPath } from '@/utils/hostUtils';
+import { toNewPage } from '@/utils/toNewPage';
 import { getBasePostData, isLogin } from '@/utils/utils/account';
 import { colorHex, colorRgb, getRgbaColor } from '@/utils/utils/color';
 import { getCookie, removeCookie, setCookie } from '@/utils/utils/cookie';
@@ -28,12 +31,19 @@ import {
 } from '@/utils/utils/time';
 import { debounce, throttle } from '@/utils/utils/timing';
 import { getPathParam, imageUrlFormatWebp, isSuportWebp } from '@/utils/utils/url';
+import { addWindowEvent } from '@/utils/windowEvent';
 
 /** The common toolbox of the page layer; the members live in `utils/utils/`, grouped by concern. */
 export class utils {
   // Paths
   static getPrefixPath = getPrefixPath;
   static getPublicPath = getPublicPath;
+
+  // Links, native ads, page-level handlers, the caller's identity header
+  static toNewPage = toNewPage;
+  static openAdView = openAdView;
+  static addWindowEvent = addWindowEvent;
+  static compatibleHead = compatibleHead;
 
   // Numbers and amounts
   static numberFormat = numberFormat;
