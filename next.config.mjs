@@ -13,6 +13,9 @@ const config = {
   distDir: target === 'package' ? 'out' : process.env.NEXT_DIST_DIR || '.next',
   env: { NEXT_PUBLIC_ASSET_PREFIX: target === 'package' ? '..' : '' },
   poweredByHeader: false,
+  // Development servers write no assistant instruction files into the checkout.
+  agentRules: false,
+  experimental: { agentUpgrade: false },
   // `npm test` type-checks the whole project once (`npm run typecheck`) before either build.
   typescript: { ignoreBuildErrors: true },
   ...(target === 'package' ? { output: 'export', assetPrefix: '..' } : {}),
