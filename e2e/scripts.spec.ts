@@ -54,9 +54,10 @@ test.describe('root font scaling', () => {
       });
     expect(await designWidth()).toBeCloseTo(360, 0);
     await page.setViewportSize({ width: 540, height: 640 });
-    expect(await designWidth()).toBeCloseTo(540, 0);
+    // The resize event reaches the page after the viewport has changed.
+    await expect.poll(designWidth).toBeCloseTo(540, 0);
     await page.setViewportSize({ width: 1000, height: 640 });
-    expect(await designWidth()).toBeCloseTo(720, 0);
+    await expect.poll(designWidth).toBeCloseTo(720, 0);
   });
 });
 
