@@ -1,0 +1,243 @@
+/**
+ * Draws the pictures of the background animation effects (two snowflake styles, a raindrop, a star,
+ * a 15-frame bird strip and a fog band) with Chromium's canvas and saves them as PNGs beside this
+ * script, at the paths the effects load them from.
+ * Run: `npx tsx dev/cdn/draw-animation-pictures.ts`.
+ */
+import { execSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+
+type Drawing = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
+
+interface Picture {
+  file: string;
+  width: number;
+  height: number;
+  /** Runs inside the browser page, from its source text: it may use nothing from this script. */
+  draw: Drawing;
+}
+
+const folder = 'web_static_assets/plover/module/animation';
+
+const pictures: Picture[] = [
+  {
+    // A six-armed crystal with side branches (snow).
+    file: `${folder}/snow2.png`,
+    width: 28,
+    height: 28,
+    draw(ctx, w, h) {
+      ctx.translate(w / 2, h / 2);
+      ctx.shadowColor = 'rgba(190, 225, 255, 0.9)';
+      ctx.shadowBlur = 3;
+      ctx.strokeStyle = 'rgba(255, 255, 255, 0.95)';
+      ctx.lineCap = 'round';
+      ctx.lineWidth = 1.6;
+      for (let arm = 0; arm < 6; arm++) {
+        ctx.save();
+        ctx.rotate((arm * Math.PI) / 3);
+        ctx.beginPath();
+        ctx.moveTo(0, 0);
+        ctx.lineTo(0, -11);
+        for (const [at, len] of [
+          [-5, 3.2],
+          [-8.5, 2.2],
+        ]) {
+          ctx.moveTo(0, at);
+          ctx.lineTo(-len, at - len);
+          ctx.moveTo(0, at);
+          ctx.lineTo(len, at - len);
+        }
+        ctx.stroke();
+        ctx.restore();
+      }
+      ctx.fillStyle = '#ffffff';
+      ctx.beginPath();
+      ctx.arc(0, 0, 1.8, 0, Math.PI * 2);
+      ctx.fill();
+    },
+  },
+  {
+    // A soft round flake (second snow).
+    file: `${folder}/snow4.png`,
+    width: 20,
+    height: 20,
+    draw(ctx, w, h) {
+      const flake = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, w / 2);
+      flake.addColorStop(0, 'rgba(255, 255, 255, 1)');
+      flake.addColorStop(0.45, 'rgba(255, 255, 255, 0.85)');
+      flake.addColorStop(1, 'rgba(255, 255, 255, 0)');
+      ctx.fillStyle = flake;
+      ctx.fillRect(0, 0, w, h);
+    },
+  },
+  {
+    // A falling raindrop: a thin streak, faint at its tail, with a rounded head.
+    file: `${folder}/rain3.png`,
+    width: 4,
+    height: 40,
+    draw(ctx, w, h) {
+      const streak = ctx.createLinearGradient(0, 0, 0, h);
+      streak.addColorStop(0, 'rgba(210, 230, 255, 0)');
+      streak.addColorStop(0.7, 'rgba(220, 236, 255, 0.55)');
+      streak.addColorStop(1, 'rgba(235, 245, 255, 0.95)');
+      ctx.fillStyle = streak;
+      ctx.beginPath();
+      ctx.moveTo(w / 2 - 0.6, 0);
+      ctx.lineTo(w / 2 + 0.6, 0);
+      ctx.lineTo(w - 0.5, h - w / 2);
+      ctx.arc(w / 2, h - w / 2, w / 2 - 0.5, 0, Math.PI);
+      ctx.closePath();
+      ctx.fill();
+    },
+  },
+  {
+    // A four-pointed twinkle with a soft glow (stars).
+    file: `${folder}/star2.png`,
+    width: 24,
+    height: 24,
+    draw(ctx, w, h) {
+      const cx = w / 2;
+      const cy = h / 2;
+      const glow = ctx.createRadialGradient(cx, cy, 0, cx, cy, w / 2);
+      glow.addColorStop(0, 'rgba(255, 250, 225, 0.9)');
+      glow.addColorStop(0.3, 'rgba(255, 240, 190, 0.35)');
+      glow.addColorStop(1, 'rgba(255, 240, 190, 0)');
+      ctx.fillStyle = glow;
+      ctx.fillRect(0, 0, w, h);
+      ctx.fillStyle = '#fffbea';
+      ctx.beginPath();
+      for (let k = 0; k < 8; k++) {
+        const radius = k % 2 === 0 ? w / 2 - 0.5 : 2;
+        const angle = (k * Math.PI) / 4 - Math.PI / 2;
+        ctx.lineTo(cx + Math.cos(angle) * radius, cy + Math.sin(angle) * radius);
+      }
+      ctx.closePath();
+      ctx.fill();
+    },
+  },
+  {
+    // Fifteen frames of one wing beat, stacked top to bottom; the bird flies to the right.
+    file: `${folder}/bird.png`,
+    width: 80,
+    height: 56 * 15,
+    draw(ctx, w, h) {
+      const frame = h / 15;
+      ctx.fillStyle = '#26303c';
+      for (let k = 0; k < 15; k++) {
+        ctx.save();
+        ctx.translate(0, k * frame);
+        const beat = Math.cos((2 * Math.PI * k) / 15); // 1: wings up, −1: wings down
+        const tipY = 28 - beat * 22;
+        // far wing, a little paler and shorter
+        ctx.globalAlpha = 0.6;
+        ctx.beginPath();
+        ctx.moveTo(46, 29);
+        ctx.quadraticCurveTo(40, tipY * 0.8 + 5, 30, tipY * 0.85 + 4);
+        ctx.quadraticCurveTo(38, 30, 36, 31);
+        ctx.closePath();
+        ctx.fill();
+        ctx.globalAlpha = 1;
+        // body, head, beak and tail
+        ctx.beginPath();
+        ctx.ellipse(42, 31, 15, 5, -0.05, 0, Math.PI * 2);
+        ctx.fill();
+        ctx.beginPath();
+        ctx.arc(57, 28.5, 4.5, 0, Math.PI * 2);
+        ctx.fill();
+        ctx.beginPath();
+        ctx.moveTo(61, 27);
+        ctx.lineTo(67, 29);
+        ctx.lineTo(61, 30.5);
+        ctx.fill();
+        ctx.beginPath();
+        ctx.moveTo(29, 30);
+        ctx.lineTo(14, 25);
+        ctx.lineTo(18, 32);
+        ctx.lineTo(14, 38);
+        ctx.lineTo(29, 33);
+        ctx.fill();
+        // near wing
+        ctx.beginPath();
+        ctx.moveTo(48, 30);
+        ctx.quadraticCurveTo(42, tipY + 2, 24, tipY);
+        ctx.quadraticCurveTo(36, (tipY + 31) / 2 + 3, 37, 32);
+        ctx.closePath();
+        ctx.fill();
+        ctx.restore();
+      }
+    },
+  },
+  {
+    // Soft fog, seamless from its bottom edge to its top edge so two bands follow without a seam.
+    file: `${folder}/fog.png`,
+    width: 750,
+    height: 1000,
+    draw(ctx, w, h) {
+      let seed = 20240611;
+      const random = () => {
+        seed = (seed * 1664525 + 1013904223) % 4294967296;
+        return seed / 4294967296;
+      };
+      // Drawn at a quarter of the size and enlarged smoothly (fog has no fine detail), then made
+      // one colour with alpha in steps of 2/255, which keeps the file small without visible bands.
+      const scale = 4;
+      const small = document.createElement('canvas');
+      small.width = w / scale;
+      small.height = h / scale;
+      const sctx = small.getContext('2d') as CanvasRenderingContext2D;
+      const sh = small.height;
+      for (let i = 0; i < 70; i++) {
+        const x = random() * small.width;
+        const y = random() * sh;
+        const radius = (90 + random() * 170) / scale;
+        const alpha = 0.1 + random() * 0.16;
+        for (const dy of [-sh, 0, sh]) {
+          const puff = sctx.createRadialGradient(x, y + dy, 0, x, y + dy, radius);
+          puff.addColorStop(0, `rgba(255, 255, 255, ${alpha})`);
+          puff.addColorStop(0.6, `rgba(245, 248, 250, ${alpha * 0.45})`);
+          puff.addColorStop(1, 'rgba(240, 244, 248, 0)');
+          sctx.fillStyle = puff;
+          sctx.fillRect(x - radius, y + dy - radius, radius * 2, radius * 2);
+        }
+      }
+      ctx.imageSmoothingQuality = 'high';
+      ctx.drawImage(small, 0, 0, w, h);
+      const image = ctx.getImageData(0, 0, w, h);
+      const px = image.data;
+      for (let i = 0; i < px.length; i += 4) {
+        px[i] = 248;
+        px[i + 1] = 250;
+        px[i + 2] = 252;
+        px[i + 3] = Math.round(px[i + 3] / 2) * 2;
+      }
+      ctx.putImageData(image, 0, 0);
+    },
+  },
+];
+
+async function main(): Promise<void> {
+  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const page = await browser.newPage();
+  // The TypeScript runner names functions through a helper that the drawing page must have too.
+  await page.evaluate('globalThis.__name = (target) => target');
+  for (const picture of pictures) {
+    const source = picture.draw.toString().replace(/^draw\(/, 'function(');
+    const dataUrl: string = await page.evaluate(`(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = ${picture.width};
+      canvas.height = ${picture.height};
+      (${source})(canvas.getContext('2d'), ${picture.width}, ${picture.height});
+      return canvas.toDataURL('image/png');
+    })()`);
+    const target = path.join(import.meta.dirname, picture.file);
+    mkdirSync(path.dirname(target), { recursive: true });
+    writeFileSync(target, Buffer.from(dataUrl.split(',')[1], 'base64'));
+    console.log(`drew ${picture.file}`);
+  }
+  await browser.close();
+}
+
+await main();
