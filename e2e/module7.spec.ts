@@ -1,0 +1,122 @@
+import { expect, type Page, test } from '@playwright/test';
+import { collectErrors, previewUrl } from './helpers';
+
+/** A recording host: answers the header records and keeps every other call in `window.__calls`. */
+async function installHost(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __calls: [string, unknown][] };
+    w.__calls = [];
+    window._dsbridge = {
+      call(method: string, json: string) {
+        if (method === 'getPheadString') {
+          return JSON.stringify({ prdid: '155053', phoneid: 'dev-1', cversionname: '4.0.2', platform: 'android' });
+        }
+        if (method === 'getAdheadString') return '{}';
+        w.__calls.push([method, JSON.parse(json)]);
+        return '';
+      },
+    };
+  });
+}
+
+const hostCalls = (page: Page) => page.evaluate(() => (window as unknown as { __calls: unknown[] }).__calls);
+
+test.beforeEach(async ({ page }) => {
+  await installHost(page);
+});
+
+test('shows the five layouts', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await page.goto('/indexBuildLocal/module7');
+  const entry = (name: string) => page.getByRole('button', { name, exact: true });
+  await expect(entry('推送:关').first()).toBeVisible();
+  // styles 1, 4 and 5 write the state into the text, styles 2 and 3 at the row's end
+  await expect(entry('推送:关')).toHaveCount(3);
+  await expect(entry('推送 关')).toHaveCount(2);
+  await expect(entry('版本v4.0.2')).toHaveCount(3);
+  await expect(entry('版本 v4.0.2')).toHaveCount(2);
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: testInfo.outputPath('module7-styles.png'), fullPage: true });
+  expect(errors).toEqual([]);
+});
+
+test('switches push under the product number and keeps it', async ({ page }) => {
+  await page.goto(previewUrl({}, [{ name: 'module7', styleType: 3 }]));
+  const push = page.getByRole('button', { name: '推送' });
+  await expect(push).toContainText('关');
+  await push.click();
+  await expect(push).toContainText('开');
+  expect(await page.evaluate(() => localStorage.getItem('155053_notice'))).toBe('1');
+  await page.reload();
+  await expect(page.getByRole('button', { name: '推送' })).toContainText('开');
+});
+
+test('opens the host pages, including the about page', async ({ page }) => {
+  const toolsList = [
+    { icon: '/rivetimg/module/setting_icon2.png', text: { text: '隐私政策' }, tool: 2 },
+    { icon: '/rivetimg/module/setting_icon3.png', text: { text: '关于我们' }, tool: 9 },
+    { icon: '/rivetimg/module/setting_icon1.png', text: { text: '版本' }, tool: 5 },
+  ];
+  await page.goto(previewUrl({}, [{ name: 'module7', styleType: 2, toolsList }]));
+  await page.getByText('隐私政策').click();
+  await page.getByText('关于我们').click();
+  await page.getByText('版本').click();
+  expect(await hostCalls(page)).toEqual([
+    ['openPrivacyPage', {}],
+    ['openAboutUs', {}],
+  ]);
+});
+
+test.describe('log-out', () => {
+  const logOutPage = previewUrl({}, [{ name: 'module7', styleType: 1 }]);
+
+  test('confirmed while logged in empties the account and closes the page a second later', async ({
+    page,
+  }, testInfo) => {
+    await page.goto(logOutPage);
+    await page.evaluate(() => {
+      localStorage.setItem('155053_wechatName', 'Li Lei');
+      localStorage.setItem('155053_wechatIcon', 'https://example.com/li.png');
+    });
+    await page.getByText('退出登陆').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('确认退出登陆？');
+    await page.waitForTimeout(500); // let the dialog's entry animation end for the picture
+    await page.screenshot({ path: testInfo.outputPath('module7-confirm.png') });
+
+    await dialog.getByText('确定').click();
+    await expect(page.getByText('退出登陆成功')).toBeVisible();
+    expect(await page.evaluate(() => [localStorage['155053_wechatName'], localStorage['155053_wechatIcon']])).toEqual([
+      '',
+      '',
+    ]);
+    await page.screenshot({ path: testInfo.outputPath('module7-logged-out.png') });
+    // the close follows about a second after the toast (exact timing: unit tests)
+    expect(await hostCalls(page)).toEqual([]);
+    await expect.poll(() => hostCalls(page)).toEqual([['close', {}]]);
+  });
+
+  test('confirmed while nobody is logged in asks to log in first', async ({ page }, testInfo) => {
+    await page.goto(logOutPage);
+    await page.getByText('退出登陆').click();
+    await page.getByRole('dialog').getByText('确定').click();
+    const toast = page.getByText('请先登陆');
+    await expect(toast).toBeVisible();
+    const box = await toast.boundingBox();
+    expect(box && box.y).toBeGreaterThan(320);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: testInfo.outputPath('module7-toast.png') });
+    await page.waitForTimeout(1200);
+    expect(await hostCalls(page)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('155053_wechatIcon'))).toBeNull();
+  });
+
+  test('cancelled does nothing', async ({ page }) => {
+    await page.goto(logOutPage);
+    await page.evaluate(() => localStorage.setItem('155053_wechatName', 'Li Lei'));
+    await page.getByText('退出登陆').click();
+    await page.getByRole('dialog').getByText('取消').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('155053_wechatName'))).toBe('Li Lei');
+  });
+});
