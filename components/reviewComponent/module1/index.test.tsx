@@ -14,7 +14,12 @@ describe('module1', () => {
   it('with only a name: style 1, "标题" in the default text style, left-aligned, no icon, no tap action', () => {
     const box = renderTitle();
     const text = screen.getByText('标题');
-    expect(text.style).toMatchObject({ color: 'rgb(88, 88, 90)', fontWeight: '500', fontSize: '16px', lineHeight: '22px' });
+    expect(text.style).toMatchObject({
+      color: 'rgb(88, 88, 90)',
+      fontWeight: '500',
+      fontSize: '16px',
+      lineHeight: '22px',
+    });
     expect(box.className).toMatch(/_inFlow_/);
     expect(box.className).toMatch(/_start_/);
     expect(box.querySelector('img')).toBeNull();
