@@ -103,7 +103,7 @@ test.describe('log-out', () => {
     const toast = page.getByText('请先登陆');
     await expect(toast).toBeVisible();
     const box = await toast.boundingBox();
-    expect(box && box.y).toBeGreaterThan(320);
+    expect(box?.y).toBeGreaterThan(320);
     await page.waitForTimeout(500);
     await page.screenshot({ path: testInfo.outputPath('module7-toast.png') });
     await page.waitForTimeout(1200);
