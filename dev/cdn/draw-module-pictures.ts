@@ -39,7 +39,7 @@ const pictures: Picture[] = [
         ctx.fillStyle = color;
         ctx.beginPath();
         ctx.moveTo(0, h);
-        peaks.forEach((peak, i) => ctx.lineTo((w * i) / (peaks.length - 1), base - peak));
+        for (const [i, peak] of peaks.entries()) ctx.lineTo((w * i) / (peaks.length - 1), base - peak);
         ctx.lineTo(w, h);
         ctx.closePath();
         ctx.fill();
