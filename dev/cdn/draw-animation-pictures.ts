@@ -118,52 +118,36 @@ const pictures: Picture[] = [
     },
   },
   {
-    // Fifteen frames of one wing beat, stacked top to bottom; the bird flies to the right.
+    // Fifteen frames of one wing beat of a gull seen from below, stacked top to bottom.
     file: `${folder}/bird.png`,
     width: 80,
     height: 56 * 15,
     draw(ctx, w, h) {
       const frame = h / 15;
+      const cx = w / 2;
+      const cy = frame / 2;
       ctx.fillStyle = '#26303c';
       for (let k = 0; k < 15; k++) {
         ctx.save();
         ctx.translate(0, k * frame);
         const beat = Math.cos((2 * Math.PI * k) / 15); // 1: wings up, −1: wings down
-        const tipY = 28 - beat * 22;
-        // far wing, a little paler and shorter
-        ctx.globalAlpha = 0.6;
+        const elbowY = cy - 11 * beat;
+        const tipY = cy - 21 * beat - 3;
+        for (const side of [-1, 1]) {
+          ctx.beginPath();
+          ctx.moveTo(cx, cy - 1.5);
+          ctx.quadraticCurveTo(cx + side * 8, elbowY - 5, cx + side * 15, elbowY - 1);
+          ctx.quadraticCurveTo(cx + side * 26, (elbowY + tipY) / 2 - 3, cx + side * 35, tipY);
+          ctx.quadraticCurveTo(cx + side * 24, (elbowY + tipY) / 2 + 3, cx + side * 14, elbowY + 3.5);
+          ctx.quadraticCurveTo(cx + side * 7, elbowY + 2, cx, cy + 3);
+          ctx.closePath();
+          ctx.fill();
+        }
         ctx.beginPath();
-        ctx.moveTo(46, 29);
-        ctx.quadraticCurveTo(40, tipY * 0.8 + 5, 30, tipY * 0.85 + 4);
-        ctx.quadraticCurveTo(38, 30, 36, 31);
-        ctx.closePath();
-        ctx.fill();
-        ctx.globalAlpha = 1;
-        // body, head, beak and tail
-        ctx.beginPath();
-        ctx.ellipse(42, 31, 15, 5, -0.05, 0, Math.PI * 2);
-        ctx.fill();
-        ctx.beginPath();
-        ctx.arc(57, 28.5, 4.5, 0, Math.PI * 2);
+        ctx.ellipse(cx, cy + 1, 7, 3.6, 0, 0, Math.PI * 2);
         ctx.fill();
         ctx.beginPath();
-        ctx.moveTo(61, 27);
-        ctx.lineTo(67, 29);
-        ctx.lineTo(61, 30.5);
-        ctx.fill();
-        ctx.beginPath();
-        ctx.moveTo(29, 30);
-        ctx.lineTo(14, 25);
-        ctx.lineTo(18, 32);
-        ctx.lineTo(14, 38);
-        ctx.lineTo(29, 33);
-        ctx.fill();
-        // near wing
-        ctx.beginPath();
-        ctx.moveTo(48, 30);
-        ctx.quadraticCurveTo(42, tipY + 2, 24, tipY);
-        ctx.quadraticCurveTo(36, (tipY + 31) / 2 + 3, 37, 32);
-        ctx.closePath();
+        ctx.arc(cx + 6.5, cy, 2.6, 0, Math.PI * 2);
         ctx.fill();
         ctx.restore();
       }
@@ -192,7 +176,7 @@ const pictures: Picture[] = [
         const x = random() * small.width;
         const y = random() * sh;
         const radius = (90 + random() * 170) / scale;
-        const alpha = 0.1 + random() * 0.16;
+        const alpha = 0.06 + random() * 0.1;
         for (const dy of [-sh, 0, sh]) {
           const puff = sctx.createRadialGradient(x, y + dy, 0, x, y + dy, radius);
           puff.addColorStop(0, `rgba(255, 255, 255, ${alpha})`);
