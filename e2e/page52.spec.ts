@@ -50,7 +50,8 @@ test('asks for the steps every 5 seconds only while the current day is selected'
   await page.clock.install({ time: MONDAY });
   const calls = await serveSteps(page, 1234);
   await page.goto('/indexBuildLocal/page52');
-  await expect(page.getByText('0.74')).toBeVisible();
+  await expectWalking(page, '8', '0.74');
+  await page.waitForLoadState('networkidle');
   const atStart = calls.count;
 
   await page.clock.runFor(5000);
