@@ -5,7 +5,7 @@ import { TextArea } from '@/components/common/uiKit';
 import { cdnUrl } from '@/config/settings';
 import { mergeConfig } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/page52';
-import type { BoxConfig, ModuleConfig } from '@/utils/moduleConfig/records';
+import type { ModuleConfig } from '@/utils/moduleConfig/records';
 import { cellMarks, headerDay, lunarRecord, parseDay, WEEKDAY_LABELS } from './calendar';
 import { cellStyle } from './cellStyle';
 import styles from './index.module.css';
@@ -28,7 +28,7 @@ export default function Page52({ configs }: { configs: ModuleConfig }) {
   };
 
   return (
-    <Box className={styles.module} config={(settings.bgConfig ?? undefined) as BoxConfig | undefined}>
+    <Box className={styles.module} config={settings.bgConfig ?? undefined}>
       <div className={styles.header}>
         <button type="button" className={styles.arrow} aria-label="上个月" onClick={getlastMonth}>
           <Icon src={PREV_ARROW} className={styles.arrowIcon} />
