@@ -1,10 +1,9 @@
 import { cardRecord, carouselSettings } from './carousel';
 
 describe('carouselSettings', () => {
-  it('asks for a centred carousel with a 32 px gap, 2 s movements and dots that take no taps', () => {
+  it('asks for a 32 px gap, 2 s movements and dots that take no taps', () => {
     expect(carouselSettings(3, 2000)).toEqual({
       spaceBetween: 32,
-      centeredSlides: true,
       loop: true,
       speed: 2000,
       autoplay: { delay: 2000, disableOnInteraction: false },

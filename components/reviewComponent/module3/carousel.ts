@@ -9,18 +9,20 @@ export const DEFAULT_STAY = 2000;
 
 export interface CarouselSettings {
   spaceBetween: number;
-  centeredSlides: boolean;
   loop: boolean;
   speed: number;
   autoplay: { delay: number; disableOnInteraction: boolean };
   pagination: { clickable: boolean };
 }
 
-/** The control's settings for `count` banners that each stay `speed` ms. */
+/**
+ * The control's settings for `count` banners that each stay `speed` ms. The active banner is centred
+ * by being exactly as wide as the carousel: the control's own centring mode throws a loop of two or
+ * three slides back by a slide when it is dragged.
+ */
 export function carouselSettings(count: number, speed: unknown): CarouselSettings {
   return {
     spaceBetween: 32,
-    centeredSlides: true,
     loop: count > 1,
     speed: TRANSITION_TIME,
     autoplay: { delay: toNum(speed) || DEFAULT_STAY, disableOnInteraction: false },
