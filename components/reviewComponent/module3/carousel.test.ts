@@ -35,7 +35,10 @@ describe('carouselSettings', () => {
 describe('cardRecord', () => {
   it.each([
     ['https://cdn.example.com/b.png', { type: 3, bgImage: 'https://cdn.example.com/b.png' }],
-    [{ type: 1, bgColor: '#fff' }, { type: 1, bgColor: '#fff' }],
+    [
+      { type: 1, bgColor: '#fff' },
+      { type: 1, bgColor: '#fff' },
+    ],
     ['', undefined],
     [null, undefined],
     [undefined, undefined],

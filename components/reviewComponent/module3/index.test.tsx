@@ -23,7 +23,9 @@ describe('module3', () => {
   });
 
   it('style 1: a tap on a card with a link opens it, one without does nothing', () => {
-    renderCarousel({ imgArr: [{ title: { text: 'A' }, link, img: 'https://cdn.example.com/a.png' }, { title: { text: 'B' } }] });
+    renderCarousel({
+      imgArr: [{ title: { text: 'A' }, link, img: 'https://cdn.example.com/a.png' }, { title: { text: 'B' } }],
+    });
     fireEvent.click(screen.getByText('A'));
     fireEvent.click(screen.getByText('B'));
     expect(toNewPage).toHaveBeenCalledTimes(1);
