@@ -95,14 +95,19 @@
     return records;
   }
 
-  /** The header record as JSON text, or "" (the page then uses its own debug record). */
+  /**
+   * The header record as JSON text, or "" (the page then uses its own debug record). The caller
+   * identity goes into the ad header, where the page reads the product and channel from.
+   */
   function headerRecord(kind: 'phead' | 'adHead'): string {
     const records = standinRecords();
-    const base = kind === 'phead' ? records.debugPhead : records.debugAdHead;
     const who = identity();
-    if (!base && !who) return '';
-    if (kind === 'phead') return JSON.stringify({ ...base, ...(who ? { prdid: who.prdId } : {}) });
-    return JSON.stringify({ ...base, ...who });
+    if (kind === 'phead') {
+      if (!records.debugPhead) return '';
+      return JSON.stringify({ ...records.debugPhead, ...(who ? { prdid: who.prdId } : {}) });
+    }
+    if (!records.debugAdHead && !who) return '';
+    return JSON.stringify({ ...records.debugAdHead, ...who });
   }
 
   // ---- host storage (kept apart from the page's own local storage) ----
