@@ -101,6 +101,14 @@ export function createStandin(apiOrigin: string): Standin {
       send(res, 200, 'text/plain', 'ok');
       return true;
     }
+    if (pathname === '/__standin/settings') {
+      // The host simulator answers the header-record methods with the deployment's debug records.
+      sendJson(res, {
+        debugPhead: JSON.parse(process.env.NEXT_PUBLIC_DEBUG_PHEAD || '{}'),
+        debugAdHead: JSON.parse(process.env.NEXT_PUBLIC_DEBUG_ADHEAD || '{}'),
+      });
+      return true;
+    }
     if (pathname === '/__standin/pages') {
       sendJson(
         res,

@@ -31,9 +31,10 @@ function run(command: string): void {
   execSync(command, { cwd: root, stdio: 'inherit', env: process.env });
 }
 
+// The host simulator is not part of any build of the page layer: compile it for every demo run.
+run('npx tsc -p dev/host/tsconfig.json');
 if (build || !existsSync(path.join(root, process.env.NEXT_DIST_DIR || '.next', 'BUILD_ID'))) {
   run('npx tsc -p js/tsconfig.json');
-  if (existsSync(path.join(root, 'dev/host/tsconfig.json'))) run('npx tsc -p dev/host/tsconfig.json');
   run('node node_modules/next/dist/bin/next build');
 }
 
@@ -72,6 +73,15 @@ function wantsHost(req: IncomingMessage): boolean {
   return envName === 'development' || (req.url ?? '').includes('__host=1');
 }
 
+/**
+ * The native host sends the caller's identity as a request header; in a plain browser the host
+ * simulator keeps it in a cookie, which the demo turns back into that header.
+ */
+function callerIdentity(req: IncomingMessage): Record<string, string> {
+  const cookie = /(?:^|;\s*)standin_authorization=([^;]*)/.exec(req.headers.cookie ?? '');
+  return !req.headers.authorization && cookie ? { authorization: decodeURIComponent(cookie[1]) } : {};
+}
+
 function proxyToNext(req: IncomingMessage, res: ServerResponse): void {
   const upstream = httpRequest(
     {
@@ -79,7 +89,7 @@ function proxyToNext(req: IncomingMessage, res: ServerResponse): void {
       port: nextPort,
       method: req.method,
       path: req.url,
-      headers: { ...req.headers, host: `127.0.0.1:${nextPort}`, 'accept-encoding': 'identity' },
+      headers: { ...req.headers, ...callerIdentity(req), host: `127.0.0.1:${nextPort}`, 'accept-encoding': 'identity' },
     },
     (answer) => {
       const isHtml = String(answer.headers['content-type'] ?? '').startsWith('text/html');
