@@ -51,8 +51,8 @@ test('style 2 draws its bar as wide as the text, 0.3 rem above its bottom, behin
   const text = page.getByText('标题');
   await expect(text).toBeVisible();
   const bar = await rect(page, `${COLUMN} span`);
-  const glyphs = await text.boundingBox();
-  expect(glyphs && [bar.x, bar.width, bar.height, glyphs.y + glyphs.height - (bar.y + bar.height)]).toEqual([
+  const glyphs = await text.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+  expect([bar.x, bar.width, bar.height, glyphs.y + glyphs.height - (bar.y + bar.height)]).toEqual([
     glyphs.x,
     glyphs.width,
     4,

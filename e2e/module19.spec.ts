@@ -126,7 +126,7 @@ test.describe('touch', () => {
   test('a finger drags the ball within the screen without scrolling the page', async ({ page }) => {
     await page.goto(ballPage({ originPis: 'rightBot', x: 0, y: 0, link }, [tall]));
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x: number, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],

@@ -33,7 +33,7 @@ const state = (page: Page, index = 0) =>
   page
     .locator('.swiper')
     .nth(index)
-    .evaluate((el): CarouselState => {
+    .evaluate((el: HTMLElement): CarouselState => {
       const swiper = el.swiper;
       if (!swiper) throw new Error('no carousel control');
       return {
