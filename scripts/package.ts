@@ -4,7 +4,7 @@
  *
  *   tsx scripts/package.ts [--env test|development]
  */
-import { execSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
@@ -63,11 +63,15 @@ if (existsSync(serverBuild)) renameSync(serverBuild, keptBuild);
 
 const server = await startStandin();
 try {
-  execSync('node node_modules/next/dist/bin/next build', {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, BUILD_TARGET: 'package' },
-  });
+  // Asynchronously: the stand-in in this process must keep answering while the build asks it.
+  const code = await new Promise<number | null>((resolve) =>
+    spawn(process.execPath, ['node_modules/next/dist/bin/next', 'build'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, BUILD_TARGET: 'package' },
+    }).on('exit', resolve),
+  );
+  if (code !== 0) throw new Error(`the package build failed (${code})`);
   check();
   console.log(`app package written to out/ (${SHIPPED_PAGE_IDS.length} shipped pages)`);
 } finally {
