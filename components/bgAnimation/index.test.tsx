@@ -217,5 +217,6 @@ describe('destruction after the start', () => {
     advance(2000);
     expect(calls.length).toBe(drawn);
     expect(surface.isConnected).toBe(false);
+    expect(labels()).toContain('销毁成功');
   });
 });
