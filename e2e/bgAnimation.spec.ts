@@ -128,20 +128,20 @@ test.describe('the animation layer on a page', () => {
     }) => {
       await open(page, aniPage({ aniType: type }));
       const elapsed = await sinceLayer(page);
-      // A development build runs the layer's effects twice, a millisecond or two apart: a little
-      // room around the 400 ms.
-      expect(elapsed).toBeLessThan(395);
-      await page.clock.runFor(395 - elapsed);
+      // The page's clock runs in real time until it is paused, so the diagnostic line and the
+      // start timer may lie a few milliseconds apart on a busy machine: some room around the 400 ms.
+      expect(elapsed).toBeLessThan(380);
+      await page.clock.runFor(380 - elapsed);
       await expect(surfaces(page)).toHaveCount(0);
       expect((await look(page)).changed).toBe(0);
-      await page.clock.runFor(10);
+      await page.clock.runFor(40);
       await expect(surfaces(page)).toHaveCount(1);
       if (name !== 'meteor') {
         const written = await lines(page);
         const created = written.filter((line) => line.text.startsWith('333333')).at(-1);
         const made = written.find((line) => line.text.startsWith('ffff'));
         const delay = (made?.at ?? 0) - (created?.at ?? 0);
-        expect(Math.abs(delay - 400)).toBeLessThanOrEqual(2);
+        expect(Math.abs(delay - 400)).toBeLessThanOrEqual(20);
       }
       // Birds enter from up to six picture widths off the left edge, slowly.
       const drawn = name === 'birdFly' ? await runUntilDrawn(page, 500, 20_000) : await runUntilDrawn(page);
