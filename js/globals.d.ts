@@ -1,4 +1,4 @@
-// Page-global functions the stand-alone scripts publish (the page program declares the same ones).
+// Page-global functions the stand-alone scripts publish, for the scripts and for the page program alike.
 
 interface ScriptToastOptions {
   text?: string | string[];

@@ -6,16 +6,17 @@
 /** A number as page descriptions write it: a JSON number or a numeric text ("22", "0.282"). */
 export type NumLike = number | string;
 
-export interface BoxConfig {
-  type?: NumLike;
-  bgColor?: string;
+/** The linear gradient fill shared by the box, text and button records. */
+export interface GradientFill {
   angle?: NumLike;
   gradient1Color?: string;
   gradient2Color?: string;
   rate1?: NumLike;
   rate2?: NumLike;
-  bgImage?: string;
-  bgType?: NumLike;
+}
+
+/** Corners, border, shadow and fixed size, shared by the box and button records. */
+export interface FrameConfig {
   showRadius?: boolean;
   radius?: NumLike;
   showBorderWidth?: boolean;
@@ -29,7 +30,14 @@ export interface BoxConfig {
   height?: NumLike;
 }
 
-export interface TextConfig {
+export interface BoxConfig extends GradientFill, FrameConfig {
+  type?: NumLike;
+  bgColor?: string;
+  bgImage?: string;
+  bgType?: NumLike;
+}
+
+export interface TextConfig extends GradientFill {
   text?: string;
   type?: NumLike;
   lineNum?: NumLike;
@@ -39,11 +47,6 @@ export interface TextConfig {
   lineHeight?: NumLike;
   fontWeight?: NumLike;
   textAlign?: string;
-  angle?: NumLike;
-  gradient1Color?: string;
-  gradient2Color?: string;
-  rate1?: NumLike;
-  rate2?: NumLike;
   textImage?: string;
 }
 
@@ -59,30 +62,14 @@ export interface IconRecord {
 /** An icon record, or a plain image address meaning an image icon. */
 export type IconConfig = IconRecord | string;
 
-export interface ButtonConfig {
+export interface ButtonConfig extends GradientFill, FrameConfig {
   text?: string;
   type?: NumLike;
   bgColor?: string;
-  angle?: NumLike;
-  gradient1Color?: string;
-  gradient2Color?: string;
-  rate1?: NumLike;
-  rate2?: NumLike;
   bgImage?: string;
   color?: string;
   opacity?: NumLike;
   bgOpacity?: NumLike;
-  showRadius?: boolean;
-  radius?: NumLike;
-  showBorderWidth?: boolean;
-  borderWidth?: NumLike;
-  borderColor?: string;
-  showShadowBlur?: boolean;
-  shadowBlur?: NumLike;
-  shadowColor?: string;
-  showWH?: boolean;
-  width?: NumLike;
-  height?: NumLike;
 }
 
 /** Page-level settings. */
