@@ -134,10 +134,11 @@ test.describe('touch', () => {
     expect(await placeOf(page)).toMatchObject({ left: 310, top: 590 });
     await touch('touchStart', 335, 615);
     for (let step = 1; step <= 10; step++) await touch('touchMove', 335 - step * 20, 615 - step * 100);
-    expect(await placeOf(page)).toMatchObject({ left: 110, top: 0 });
+    // Moves are continuous events: the page may draw the last one a frame later.
+    await expect.poll(() => placeOf(page)).toMatchObject({ left: 110, top: 0 });
     await touch('touchMove', 500, 700);
     await touch('touchEnd', 0, 0);
-    expect(await placeOf(page)).toMatchObject({ left: 310, top: 590 });
+    await expect.poll(() => placeOf(page)).toMatchObject({ left: 310, top: 590 });
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     expect(await callsOf(page, 'launchStageKitPage')).toEqual([]);
   });
