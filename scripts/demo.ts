@@ -2,8 +2,9 @@
  * The demo server: the stand-in API + CDN, the host simulator and the page server behind one loopback
  * origin (the API host of the chosen settings).
  *
- *   tsx scripts/demo.ts [--env development|test] [--no-build]
+ *   tsx scripts/demo.ts [--env development|test] [--no-build] [--dev]
  *
+ * `--dev` runs the development server (`next dev`, rebuilding as files change) instead of a build.
  * With the development settings every page gets the host simulator; with the test settings (browser
  * tests) only pages whose address holds "__host=1" do, since tests install their own recording host.
  */
@@ -16,6 +17,7 @@ import { createStandin, readPages } from '../dev/standin';
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
 const envName = args.includes('--env') ? args[args.indexOf('--env') + 1] : 'development';
+const dev = args.includes('--dev');
 const build = !args.includes('--no-build');
 
 process.loadEnvFile(path.join(root, `.env.${envName}`));
@@ -31,16 +33,17 @@ function run(command: string): void {
   execSync(command, { cwd: root, stdio: 'inherit', env: process.env });
 }
 
-// The host simulator is not part of any build of the page layer: compile it for every demo run.
+// The stand-alone page scripts and the host simulator compile in a second; the page server's build
+// is skipped with --no-build when one is there, and not needed with --dev.
+run('npx tsc -p js/tsconfig.json');
 run('npx tsc -p dev/host/tsconfig.json');
-if (build || !existsSync(path.join(root, process.env.NEXT_DIST_DIR || '.next', 'BUILD_ID'))) {
-  run('npx tsc -p js/tsconfig.json');
-  run('node node_modules/next/dist/bin/next build');
-}
+const built = existsSync(path.join(root, process.env.NEXT_DIST_DIR || '.next', 'BUILD_ID'));
+if (!dev && (build || !built)) run('node node_modules/next/dist/bin/next build');
 
+// The settings travel in this process's environment (Next refuses --env-file for its workers).
 const next: ChildProcess = spawn(
   process.execPath,
-  ['node_modules/next/dist/bin/next', 'start', '-p', String(nextPort), '-H', '127.0.0.1'],
+  ['node_modules/next/dist/bin/next', dev ? 'dev' : 'start', '-p', String(nextPort), '-H', '127.0.0.1'],
   { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: process.env },
 );
 const stop = () => {
