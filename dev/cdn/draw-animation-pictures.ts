@@ -4,20 +4,7 @@
  * script, at the paths the effects load them from.
  * Run: `npx tsx dev/cdn/draw-animation-pictures.ts`.
  */
-import { execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { chromium } from '@playwright/test';
-
-type Drawing = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  /** Runs inside the browser page, from its source text: it may use nothing from this script. */
-  draw: Drawing;
-}
+import { drawPictures, type Picture } from '../drawPictures';
 
 const folder = 'web_static_assets/plover/module/animation';
 
@@ -201,27 +188,4 @@ const pictures: Picture[] = [
   },
 ];
 
-async function main(): Promise<void> {
-  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  const page = await browser.newPage();
-  // The TypeScript runner names functions through a helper that the drawing page must have too.
-  await page.evaluate('globalThis.__name = (target) => target');
-  for (const picture of pictures) {
-    const source = picture.draw.toString().replace(/^draw\(/, 'function(');
-    const dataUrl: string = await page.evaluate(`(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = ${picture.width};
-      canvas.height = ${picture.height};
-      (${source})(canvas.getContext('2d'), ${picture.width}, ${picture.height});
-      return canvas.toDataURL('image/png');
-    })()`);
-    const target = path.join(import.meta.dirname, picture.file);
-    mkdirSync(path.dirname(target), { recursive: true });
-    writeFileSync(target, Buffer.from(dataUrl.split(',')[1], 'base64'));
-    console.log(`drew ${picture.file}`);
-  }
-  await browser.close();
-}
-
-await main();
+await drawPictures(pictures, import.meta.dirname);

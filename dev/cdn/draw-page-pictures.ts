@@ -7,17 +7,15 @@
  * at the page's full width; their lower part is erased gradually so they melt into whatever the
  * gradient shows there, with no seam.
  */
-import { execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
+import { drawPictures, type Picture } from '../drawPictures';
 
 type Stop = [offset: number, color: string];
 type Point = [x: number, y: number];
 
 /**
- * The drawing kit: small shape helpers over one context. It is sent to the drawing page as source
- * text, so it uses nothing from this script.
+ * The drawing kit: small shape helpers over one context. It is a global of the drawing page, sent as
+ * source text, so it uses nothing from this script.
  */
 function makeArt(ctx: CanvasRenderingContext2D) {
   const TAU = Math.PI * 2;
@@ -430,16 +428,6 @@ function makeArt(ctx: CanvasRenderingContext2D) {
   };
 }
 
-type Art = ReturnType<typeof makeArt>;
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  /** Runs inside the drawing page, from its source text: it may use only its arguments. */
-  draw: (canvas: { ctx: CanvasRenderingContext2D; w: number; h: number; art: Art }) => void;
-}
-
 const SETTINGS = '209d6a48a814f2e6a5ed6939aed603e5';
 const CITY_WALK = '599a8c2437d27f3413fd1f8b93c82eac';
 const FORTUNE = '91eea701b234aa8f04e9e1aa7a17131b';
@@ -451,7 +439,8 @@ const pictures: Picture[] = [
     file: `${SETTINGS}/bg.png`,
     width: 720,
     height: 520,
-    draw: ({ ctx, w, h, art }) => {
+    draw: (ctx, w, h) => {
+      const art = makeArt(ctx);
       art.rect(
         0,
         0,
@@ -543,7 +532,8 @@ const pictures: Picture[] = [
     file: `${CITY_WALK}/bg.png`,
     width: 720,
     height: 520,
-    draw: ({ ctx, w, h, art }) => {
+    draw: (ctx, w, h) => {
+      const art = makeArt(ctx);
       art.rect(
         0,
         0,
@@ -698,7 +688,8 @@ const pictures: Picture[] = [
     file: `${FORTUNE}/bg.png`,
     width: 720,
     height: 520,
-    draw: ({ w, h, art }) => {
+    draw: (ctx, w, h) => {
+      const art = makeArt(ctx);
       art.rect(
         0,
         0,
@@ -747,7 +738,8 @@ const pictures: Picture[] = [
     file: `${RETIREMENT}/bg.png`,
     width: 720,
     height: 520,
-    draw: ({ w, h, art }) => {
+    draw: (ctx, w, h) => {
+      const art = makeArt(ctx);
       art.rect(
         0,
         0,
@@ -863,7 +855,8 @@ const pictures: Picture[] = [
     file: `${CITY_WALK}/banner1.png`,
     width: 656,
     height: 328,
-    draw: ({ ctx, w, h, art }) => {
+    draw: (ctx, w, h) => {
+      const art = makeArt(ctx);
       art.rect(
         0,
         0,
@@ -949,7 +942,8 @@ const pictures: Picture[] = [
     file: `${FORTUNE}/banner1.png`,
     width: 656,
     height: 328,
-    draw: ({ w, h, art }) => {
+    draw: (ctx, w, h) => {
+      const art = makeArt(ctx);
       art.rect(
         0,
         0,
@@ -992,7 +986,8 @@ const pictures: Picture[] = [
     file: `${FORTUNE}/banner2.png`,
     width: 656,
     height: 328,
-    draw: ({ ctx, w, h, art }) => {
+    draw: (ctx, w, h) => {
+      const art = makeArt(ctx);
       art.rect(
         0,
         0,
@@ -1097,7 +1092,8 @@ const pictures: Picture[] = [
     file: `${RETIREMENT}/banner1.png`,
     width: 656,
     height: 328,
-    draw: ({ w, h, art }) => {
+    draw: (ctx, w, h) => {
+      const art = makeArt(ctx);
       art.rect(
         0,
         0,
@@ -1170,7 +1166,8 @@ const pictures: Picture[] = [
     file: `${CITY_WALK}/ball.png`,
     width: 100,
     height: 100,
-    draw: ({ w, h, art }) => {
+    draw: (ctx, w, h) => {
+      const art = makeArt(ctx);
       art.disc(
         w / 2,
         h / 2,
@@ -1187,28 +1184,6 @@ const pictures: Picture[] = [
   },
 ];
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim(),
-  args: ['--disable-gpu'],
+await drawPictures(pictures, path.join(import.meta.dirname, 'web_static_assets/plover/pages'), {
+  globals: { makeArt },
 });
-const page = await browser.newPage();
-// Functions arrive as source text; the TypeScript runner names them through a helper the page lacks.
-await page.evaluate('globalThis.__name = (f) => f');
-await page.evaluate(`globalThis.makeArt = ${makeArt.toString()}`);
-for (const picture of pictures) {
-  const dataUrl: string = await page.evaluate(`(async () => {
-    await Promise.all(['600 64px "Noto Sans CJK SC"', '700 64px "Noto Sans CJK SC"', '700 64px "Noto Serif CJK SC"']
-      .map((font) => document.fonts.load(font, '设置计步福60')));
-    const canvas = document.createElement('canvas');
-    canvas.width = ${picture.width};
-    canvas.height = ${picture.height};
-    const ctx = canvas.getContext('2d');
-    (${picture.draw.toString()})({ ctx, w: canvas.width, h: canvas.height, art: globalThis.makeArt(ctx) });
-    return canvas.toDataURL('image/png');
-  })()`);
-  const file = path.join(import.meta.dirname, 'web_static_assets/plover/pages', picture.file);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-  console.log(`drew ${picture.file}`);
-}
-await browser.close();

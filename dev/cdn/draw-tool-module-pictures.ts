@@ -1,40 +1,96 @@
 /**
  * Draws the placeholder pictures of the settings list, step calendar and retirement calculator with
  * Chromium's canvas and writes them under dev/cdn/ at the paths the modules' defaults use.
- * Run: `npx tsx dev/cdn/drawToolModulePictures.ts`.
+ * Run: `npx tsx dev/cdn/draw-tool-module-pictures.ts`.
  */
-import { execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { chromium } from '@playwright/test';
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-}
+import { drawPictures, type Picture } from '../drawPictures';
 
 const pictures: Picture[] = [
-  { file: 'rivetimg/module/setting_icon1.png', width: 96, height: 96 },
-  { file: 'rivetimg/module/setting_icon2.png', width: 96, height: 96 },
-  { file: 'rivetimg/module/setting_icon3.png', width: 96, height: 96 },
-  { file: 'rivetimg/module/setting_icon4.png', width: 96, height: 96 },
-  { file: 'rivetimg/joke/to_tool_icon.png', width: 48, height: 48 },
-  { file: 'rivetimg/module/back_black.png', width: 88, height: 88 },
-  { file: 'web_static_assets/reviewComponent/module103/back.png', width: 40, height: 40 },
-  { file: 'web_static_assets/reviewComponent/module103/go.png', width: 40, height: 40 },
-  { file: 'web_static_assets/atelier_pages/module/module213_icon_walk.png', width: 52, height: 52 },
-  { file: 'web_static_assets/atelier_pages/module/module213_icon_write.png', width: 52, height: 52 },
-  { file: 'web_static_assets/plover/module/module188/background.webp', width: 656, height: 720 },
-  { file: 'web_static_assets/plover/module/module188/chooseIcon.webp', width: 40, height: 40 },
-  { file: 'web_static_assets/plover/module/module188/back_icon.webp', width: 48, height: 48 },
+  {
+    file: 'rivetimg/module/setting_icon1.png',
+    width: 96,
+    height: 96,
+    draw: (ctx, w, h) => paint(ctx, w, h, 'setting_icon1.png'),
+  },
+  {
+    file: 'rivetimg/module/setting_icon2.png',
+    width: 96,
+    height: 96,
+    draw: (ctx, w, h) => paint(ctx, w, h, 'setting_icon2.png'),
+  },
+  {
+    file: 'rivetimg/module/setting_icon3.png',
+    width: 96,
+    height: 96,
+    draw: (ctx, w, h) => paint(ctx, w, h, 'setting_icon3.png'),
+  },
+  {
+    file: 'rivetimg/module/setting_icon4.png',
+    width: 96,
+    height: 96,
+    draw: (ctx, w, h) => paint(ctx, w, h, 'setting_icon4.png'),
+  },
+  {
+    file: 'rivetimg/joke/to_tool_icon.png',
+    width: 48,
+    height: 48,
+    draw: (ctx, w, h) => paint(ctx, w, h, 'to_tool_icon.png'),
+  },
+  {
+    file: 'rivetimg/module/back_black.png',
+    width: 88,
+    height: 88,
+    draw: (ctx, w, h) => paint(ctx, w, h, 'back_black.png'),
+  },
+  {
+    file: 'web_static_assets/reviewComponent/module103/back.png',
+    width: 40,
+    height: 40,
+    draw: (ctx, w, h) => paint(ctx, w, h, 'back.png'),
+  },
+  {
+    file: 'web_static_assets/reviewComponent/module103/go.png',
+    width: 40,
+    height: 40,
+    draw: (ctx, w, h) => paint(ctx, w, h, 'go.png'),
+  },
+  {
+    file: 'web_static_assets/atelier_pages/module/module213_icon_walk.png',
+    width: 52,
+    height: 52,
+    draw: (ctx, w, h) => paint(ctx, w, h, 'module213_icon_walk.png'),
+  },
+  {
+    file: 'web_static_assets/atelier_pages/module/module213_icon_write.png',
+    width: 52,
+    height: 52,
+    draw: (ctx, w, h) => paint(ctx, w, h, 'module213_icon_write.png'),
+  },
+  {
+    file: 'web_static_assets/plover/module/module188/background.webp',
+    width: 656,
+    height: 720,
+    draw: (ctx, w, h) => paint(ctx, w, h, 'background.webp'),
+  },
+  {
+    file: 'web_static_assets/plover/module/module188/chooseIcon.webp',
+    width: 40,
+    height: 40,
+    draw: (ctx, w, h) => paint(ctx, w, h, 'chooseIcon.webp'),
+  },
+  {
+    file: 'web_static_assets/plover/module/module188/back_icon.webp',
+    width: 48,
+    height: 48,
+    draw: (ctx, w, h) => paint(ctx, w, h, 'back_icon.webp'),
+  },
 ];
 
 /**
- * Paints one picture, chosen by its file name. It runs in the page, so it is self-contained: its
- * helpers live inside it.
+ * Paints one picture, chosen by its file name. It runs in the page, where it is a global the drawings
+ * call, so it is self-contained: its helpers live inside it.
  */
-function paint(ctx: CanvasRenderingContext2D, w: number, h: number, file: string): void {
+function paint(ctx: CanvasRenderingContext2D, w: number, h: number, name: string): void {
   const round = () => {
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
@@ -75,8 +131,6 @@ function paint(ctx: CanvasRenderingContext2D, w: number, h: number, file: string
     for (const [x, y] of rest) ctx.lineTo(x, y);
     ctx.stroke();
   };
-  const name = file.split('/').pop();
-
   switch (name) {
     case 'setting_icon1.png': // a bell
       settingIcon('#ffb45c', '#ff7a3d');
@@ -237,29 +291,8 @@ function paint(ctx: CanvasRenderingContext2D, w: number, h: number, file: string
       ]);
       break;
     default:
-      throw new Error(`no drawing for ${file}`);
+      throw new Error(`no drawing for ${name}`);
   }
 }
 
-const root = import.meta.dirname;
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim(),
-});
-const page = await browser.newPage();
-// Functions arrive as source text; the TypeScript runner names them through a helper the page lacks.
-await page.evaluate('globalThis.__name = (f) => f');
-for (const picture of pictures) {
-  const mime = picture.file.endsWith('.webp') ? 'image/webp' : 'image/png';
-  const dataUrl: string = await page.evaluate(`(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = ${picture.width};
-    canvas.height = ${picture.height};
-    (${paint.toString()})(canvas.getContext('2d'), canvas.width, canvas.height, ${JSON.stringify(picture.file)});
-    return canvas.toDataURL('${mime}', 0.92);
-  })()`);
-  const file = path.join(root, picture.file);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-  console.log(picture.file);
-}
-await browser.close();
+await drawPictures(pictures, import.meta.dirname, { globals: { paint } });
