@@ -7,7 +7,7 @@ const op = (name: string): Operation => (DataStorage as unknown as Record<string
 const NOON = new Date(2024, 2, 10, 12, 0, 0, 0).getTime();
 const HOUR = 3_600_000;
 const END_OF_DAY = new Date(2024, 2, 10, 23, 59, 59, 0).getTime();
-/** Absolute expiry of each specification for a write at NOON. */
+/** Absolute expiry of each expiry form for a write at NOON. */
 const EXPIRY: Record<string, number> = {
   '0n': END_OF_DAY,
   '1h': NOON + HOUR,

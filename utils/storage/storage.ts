@@ -90,7 +90,7 @@ export class Storage {
     return !needKey || (typeof key === 'string' && key !== '');
   }
 
-  /** Absolute expiry in ms since the epoch, or 0 for an invalid specification. */
+  /** Absolute expiry in ms since the epoch, or 0 for an invalid expiry. */
   static formatExpires(expires: ExpiresSpec): number {
     const time = expiryOf(expires, Date.now());
     // A date beyond the range of Date (or an endless duration) has no expiry time.
