@@ -12,6 +12,7 @@ import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
+import { buildAniSwitcher, DIST_DIR, PUBLIC_PATH } from '../dev/aniSwitcher/build';
 import { createStandin, readPages } from '../dev/standin';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -58,6 +59,18 @@ next.on('exit', (code) => {
 });
 
 const standin = createStandin(origin.origin);
+// A page of its own that switches background effects, which no page description can do.
+const aniSwitcherHtml = await buildAniSwitcher();
+
+function serveAniSwitcher(req: IncomingMessage, res: ServerResponse): boolean {
+  const { pathname } = new URL(req.url ?? '/', origin.origin);
+  const asset = /^\/__demo\/ani-switch\/(index\.(js|css))$/.exec(pathname);
+  if (pathname !== PUBLIC_PATH && !asset) return false;
+  const type = !asset ? 'text/html' : asset[2] === 'js' ? 'text/javascript' : 'text/css';
+  res.writeHead(200, { 'Content-Type': `${type}; charset=utf-8`, 'Cache-Control': 'no-store' });
+  res.end(asset ? readFileSync(path.join(DIST_DIR, asset[1])) : aniSwitcherHtml);
+  return true;
+}
 
 /** The public port opens only once the page server answers, so whoever waits for it finds a whole system. */
 async function waitForNext(): Promise<void> {
@@ -124,7 +137,7 @@ function proxyToNext(req: IncomingMessage, res: ServerResponse): void {
 await waitForNext();
 
 createServer((req, res) => {
-  if (standin.handle(req, res)) return;
+  if (standin.handle(req, res) || serveAniSwitcher(req, res)) return;
   if (req.url === '/__host/host.js' && existsSync(hostScript)) {
     res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(readFileSync(hostScript));
@@ -138,6 +151,7 @@ createServer((req, res) => {
   for (const p of pages.filter((p) => p.shipped)) console.log(line(p));
   console.log('\nDemo pages:');
   for (const p of pages.filter((p) => !p.shipped)) console.log(line(p));
+  console.log(`  ${origin.origin}${PUBLIC_PATH}   背景动画切换`);
   console.log(
     `\nPreview a description: ${origin.origin}/indexBuildLocal/preview?pageConfig=<JSON>&infos=<JSON array>\n`,
   );
