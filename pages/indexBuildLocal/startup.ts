@@ -3,7 +3,9 @@ import { applyClientStorageSwitch } from './clientStorage';
 import { installLifecycle } from './lifecycle';
 import { registerParentBox } from './parentBox';
 import { startAdSlot } from './adSlot';
+import { log } from '@/utils/log';
 import type { PageProps } from '@/utils/moduleConfig/records';
+import { reportError } from '@/utils/monitor';
 
 /** What the page hands its start-up steps: its record, its module column and the setters of its attachment state. */
 export interface StartupContext {
@@ -30,6 +32,14 @@ export const startupSteps: readonly StartupStep[] = [
   startAdSlot,
 ];
 
+/** Runs the steps in order; a step that fails (storage switched off, say) is logged and the next one still runs. */
 export function runStartup(ctx: StartupContext): void {
-  for (const step of startupSteps) step(ctx);
+  for (const [index, step] of startupSteps.entries()) {
+    try {
+      step(ctx);
+    } catch (error) {
+      log.error(`启动步骤${index + 1}失败`, error);
+      reportError(error);
+    }
+  }
 }

@@ -1,0 +1,36 @@
+import { log } from '@/utils/log';
+import type { PageProps } from '@/utils/moduleConfig/records';
+import { runStartup, type StartupContext } from './startup';
+
+vi.mock('@/utils/monitor', () => ({ reportError: vi.fn() }));
+
+const order: string[] = [];
+vi.mock('./lifecycle', () => ({ installLifecycle: () => order.push('lifecycle') }));
+vi.mock('./clientStorage', () => ({
+  applyClientStorageSwitch: () => {
+    order.push('clientStorage');
+    throw new DOMException('storage is off', 'SecurityError');
+  },
+}));
+vi.mock('./parentBox', () => ({ registerParentBox: () => order.push('parentBox') }));
+vi.mock('./themeImg', () => ({ changeThemeImg: () => order.push('themeImg') }));
+vi.mock('./adSlot', () => ({ startAdSlot: () => order.push('adSlot') }));
+
+describe('page start-up', () => {
+  it('runs its steps in their fixed order, and a failing step does not stop the later ones', () => {
+    const error = vi.spyOn(log, 'error').mockImplementation(() => {});
+    const props: PageProps = { pageInfo: {}, configs: [], isDebug: false, position: null, query: {} };
+    const noop = () => {};
+    const ctx: StartupContext = {
+      props,
+      column: null,
+      setThemeImg: noop,
+      setShowAdView: noop,
+      setShowDeviceId: noop,
+      setDeviceId: noop,
+    };
+    runStartup(ctx);
+    expect(order).toEqual(['lifecycle', 'clientStorage', 'parentBox', 'themeImg', 'adSlot']);
+    expect(error).toHaveBeenCalledWith('启动步骤2失败', expect.any(DOMException));
+  });
+});
