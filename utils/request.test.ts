@@ -87,9 +87,10 @@ describe('request sending', () => {
     await request({
       url: URL_PATH,
       authorization: AUTH,
-      data: { a: 1, phead: { old: true } },
+      // Members named like the fixed ones come first here, and still come last in the envelope.
+      data: { phead: { old: true }, a: 1 },
       phead: { prdid: '2' },
-      otherData: { x: 2, shandle: '1', handle: 1 },
+      otherData: { shandle: '1', x: 2, handle: 1 },
     });
     const { address, init } = sent();
     expect(address).toBe('http://127.0.0.1:4310/tool-step-service/api/index');

@@ -86,13 +86,18 @@ export function requestHeaders(
   return headers;
 }
 
-/** The POST body: `data` with its `phead`, the further members, then the two fixed handles. */
+/** A copy of a record without some members, so that members set after it come last in its JSON text. */
+function without(record: Record<string, unknown> | undefined, names: string[]): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record ?? {}).filter(([name]) => !names.includes(name)));
+}
+
+/** The POST body: `data` followed by its `phead`, the further members, then the two fixed handles. */
 export function requestEnvelope(
   options: Pick<RequestOptions, 'data' | 'phead' | 'otherData'>,
 ): Record<string, unknown> {
   return {
-    data: { ...options.data, phead: options.phead ?? {} },
-    ...options.otherData,
+    data: { ...without(options.data, ['phead']), phead: options.phead ?? {} },
+    ...without(options.otherData, ['shandle', 'handle']),
     shandle: '0',
     handle: '0',
   };
