@@ -25,6 +25,13 @@ describe('deepClone', () => {
     expect([deepClone(undefined), deepClone(null), deepClone(3), deepClone(func)]).toEqual([undefined, null, 3, func]);
   });
 
+  it('keeps a "__proto__" member of parsed data as a member, not as the prototype', () => {
+    const copy = deepClone(JSON.parse('{"__proto__":{"x":1},"y":2}'));
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.keys(copy)).toEqual(['__proto__', 'y']);
+    expect(copy.x).toBeUndefined();
+  });
+
   it.each([new Map(), new Set(), /x/])('refuses %s', (value) => {
     expect(() => deepClone({ inner: value })).toThrow("Unable to copy values! Its type isn't supported.");
   });

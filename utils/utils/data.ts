@@ -8,9 +8,9 @@ export function deepClone<T>(values: T): T {
   if (values instanceof Date) return new Date(values.getTime()) as T;
   if (Array.isArray(values)) return values.map((value) => deepClone(value)) as T;
   if (types.isObject(values)) {
-    const copy: Json = {};
-    for (const key of Object.keys(values)) copy[key] = deepClone(values[key]);
-    return copy as T;
+    // Built from entries, not assigned: a "__proto__" member of parsed data stays a member of the copy
+    // instead of becoming its prototype.
+    return Object.fromEntries(Object.keys(values).map((key) => [key, deepClone(values[key])])) as T;
   }
   throw new Error("Unable to copy values! Its type isn't supported.");
 }

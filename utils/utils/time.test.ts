@@ -117,6 +117,17 @@ describe('singleCountDown', () => {
     expect(reports.some((report) => report.isEnd)).toBe(false);
   });
 
+  it('ends with the final report when it falls below zero before the termination time', () => {
+    const reports: CountDownReport[] = [];
+    singleCountDown(500, (report) => reports.push(report), 1000);
+    vi.advanceTimersByTime(3000);
+    expect(reports.map((report) => [report.remainingTime, report.isEnd])).toEqual([
+      [-500, undefined],
+      [-500, true],
+    ]);
+    expect(log.log).toHaveBeenCalledTimes(1);
+  });
+
   it('ticks at its own period but always counts whole seconds, and can be cancelled', () => {
     const callBack = vi.fn();
     const timer = singleCountDown(10_000, callBack, 0, 100);

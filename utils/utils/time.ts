@@ -124,6 +124,7 @@ export function singleCountDown(
         remainingTime: remaining,
       });
     } else if (termination && remaining <= termination) {
+      // Not after the final report: the report with `isEnd` stays the last one a caller sees.
       clearInterval(timer);
       log.log('倒计时结束了');
       callBack?.({ ...parts, remainingTime: remaining });
