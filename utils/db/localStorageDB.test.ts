@@ -32,11 +32,12 @@ describe('local mode', () => {
 
   it('insert of a list: ids base + position; a record with its own id keeps it; rows append', () => {
     LocalStorageDB.insertData('notes', { a: 0 });
-    LocalStorageDB.insertData('notes', [{ a: 1 }, { a: 2, id: 'own' }]);
+    LocalStorageDB.insertData('notes', [{ a: 1 }, { a: 2 }, { a: 3, id: 'own' }]);
     expect(LocalStorageDB.queryAllData('notes')).toEqual([
       { id: BASE, a: 0 },
       { id: BASE, a: 1 },
-      { id: 'own', a: 2 },
+      { id: BASE + 1, a: 2 },
+      { id: 'own', a: 3 },
     ]);
   });
 
