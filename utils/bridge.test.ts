@@ -256,4 +256,10 @@ describe('Bridge.callBrowser without a host', () => {
       expect(isNavigableAddress(address)).toBe(true);
     },
   );
+
+  it('lets only a page opened from disk open other pages from disk', () => {
+    expect(isNavigableAddress('file:///app/indexBuildLocal/b.html', 'file:')).toBe(true);
+    expect(isNavigableAddress('file:///app/indexBuildLocal/b.html', 'https:')).toBe(false);
+    expect(isNavigableAddress('javascript:alert(1)', 'file:')).toBe(false);
+  });
 });

@@ -12,13 +12,17 @@ function page(): Window {
   return globalThis as unknown as Window;
 }
 
-/** Only web addresses and relative addresses are followed; `javascript:`, `data:` and the like are not. */
-export function isNavigableAddress(address: unknown): address is string {
+/** Only web addresses and relative addresses are followed (and, from a page on disk, files); `javascript:`, `data:` and the like are not. */
+export function isNavigableAddress(
+  address: unknown,
+  pageProtocol: string | undefined = globalThis.location?.protocol,
+): address is string {
   if (typeof address !== 'string' || address === '') return false;
   try {
     // The same parser as the browser's: a relative address takes the base's scheme, any other keeps its own.
     const { protocol } = new URL(address, 'http://relative.invalid/');
-    return protocol === 'http:' || protocol === 'https:';
+    // A page of the app package (opened from disk) may open the package's other pages.
+    return protocol === 'http:' || protocol === 'https:' || (protocol === 'file:' && pageProtocol === 'file:');
   } catch {
     return false;
   }

@@ -25,6 +25,12 @@ describe('toNewPage: web addresses and page paths open a web view', () => {
     ['httpx', true, 'httpx'],
     ['/atelier_pages/weather/ruler', true, `${origin}/atelier_pages/weather/ruler`],
     ['/quickview/atelier_pages/x', false, `${origin}/atelier_pages/x`],
+    ['https://cdn.example.com/quickview/atelier_pages/x?a=1', true, `${origin}/atelier_pages/x?a=1`],
+    [
+      'https://pages.example.com/p?u=/quickview/atelier_pages/x',
+      true,
+      `https://pages.example.com/p?u=${origin}/atelier_pages/x`,
+    ],
   ])('%s (isFull %s)', (link, isFull, htmlUrl) => {
     host = installFakeHost();
     const launch = vi.spyOn(dsbUtils, 'launchWebview');

@@ -4,6 +4,9 @@ import { hostUtils } from '@/utils/hostUtils';
 
 /** A CDN path of this page package, opened from the origin the current page came from. */
 const PACKAGE_PATH = '/quickview/atelier_pages';
+const CDN_PREFIX = '/quickview';
+/** Text that is exactly a scheme and a host ("https://cdn.example.com"). */
+const FULL_ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*$/i;
 
 /** The JSON form of a link: a host page (`way` "one" or "double") or a direct host call. */
 interface LinkRecord {
@@ -20,8 +23,11 @@ interface LinkRecord {
 export function toNewPage(operator: string, isFull = true): void {
   let link = operator;
   if (link.includes(PACKAGE_PATH)) {
-    const origin = hostUtils.getHost();
-    link = link.replace('/quickview', () => origin);
+    const at = link.indexOf(CDN_PREFIX);
+    // A full CDN address gives up its own scheme and host with the segment, or the result would be
+    // the CDN host followed by the page origin.
+    const start = FULL_ORIGIN.test(link.slice(0, at)) ? 0 : at;
+    link = link.slice(0, start) + hostUtils.getHost() + link.slice(at + CDN_PREFIX.length);
   }
   if (link.startsWith('http')) {
     dsbUtils.launchWebview({ htmlUrl: link, isFullScreen: isFull });

@@ -55,16 +55,30 @@ describe('page loader, query path', () => {
 describe('page loader, server path', () => {
   const serverPage = (pageInfo: unknown, configs: unknown) => ({ pageConfig: enc(pageInfo), urlInfo: enc(configs) });
 
-  it('fetches by id (URI-encoded), ignoring the query description', async () => {
+  it('fetches by id (URI-encoded) with the page request headers, ignoring the query description', async () => {
     requestMock.mockResolvedValue(serverPage({ title: 'S' }, [{ name: 'module1' }]));
-    const { props } = await getServerSideProps1({ infoId: 'a b', infos: '[{"name":"module2"}]' }, {});
+    const headers = { 'user-agent': 'UA' };
+    const { props } = await getServerSideProps1({ infoId: 'a b', infos: '[{"name":"module2"}]' }, headers);
     expect(requestMock).toHaveBeenCalledWith({
       url: '/tool-plover-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=a%20b',
       method: 'GET',
+      headers,
     });
     expect(props.configs).toEqual([{ name: 'module1' }]);
     expect(props.pageInfo).toEqual({ title: 'S' });
     expect(props.query).toEqual({ infoId: 'a b', infos: '[{"name":"module2"}]' });
+  });
+
+  it('sends no page request headers in a local build', async () => {
+    requestMock.mockResolvedValue(serverPage({}, []));
+    const saved = settings.LOCAL;
+    try {
+      settings.LOCAL = '1';
+      await getServerSideProps1({ infoId: 'x' }, { 'user-agent': 'UA' });
+      expect(requestMock.mock.calls[0][0]).not.toHaveProperty('headers');
+    } finally {
+      settings.LOCAL = saved;
+    }
   });
 
   it('opens an empty page when the call yields nothing', async () => {

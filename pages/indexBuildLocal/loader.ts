@@ -81,14 +81,22 @@ function decodeServerText(text: string): string {
   }
 }
 
-/** Resolves the page description: from the configuration server when `infoId` is given, else from the query. */
+/**
+ * Resolves the page description: from the configuration server when `infoId` is given, else from the
+ * query. The page request's headers go along with the configuration call (none in a local build).
+ */
 export async function adjustQueryParams(
   pageConfig: string | PageInfo,
   infos: unknown[],
   infoId: string,
+  headers: RequestHeaders = {},
 ): Promise<{ configs: ModuleConfig[]; pageInfo: PageInfo }> {
   if (infoId) {
-    const record = await request({ url: CONFIG_PATH + encodeURIComponent(infoId), method: MethodType.GET });
+    const record = await request({
+      url: CONFIG_PATH + encodeURIComponent(infoId),
+      method: MethodType.GET,
+      ...(settings.LOCAL ? {} : { headers }),
+    });
     if (record === undefined || record === null) return { configs: [], pageInfo: {} };
     if (!isRecord(record) || typeof record.pageConfig !== 'string' || typeof record.urlInfo !== 'string') {
       throw new PageLoadError(502, 'the configuration server did not send a page description');
@@ -121,7 +129,7 @@ export async function getServerSideProps1(query: RequestQuery, headers: RequestH
 
   const moduleList = asModuleList(parseJson(infos, 400, 'infos'), 400, 'infos');
   const pageText = decodeOnce(pageConfig, 400, 'pageConfig');
-  const { configs, pageInfo } = await adjustQueryParams(pageText, moduleList, infoId);
+  const { configs, pageInfo } = await adjustQueryParams(pageText, moduleList, infoId, headers);
 
   let identity: IdentityRecord | undefined;
   try {
