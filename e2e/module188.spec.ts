@@ -10,10 +10,18 @@ const calculate = (page: Page) => page.getByText('计算结果', { exact: true }
 const sheet = (page: Page) => page.locator('#CustomModal');
 const column = (page: Page, index: number) => page.locator('.adm-picker-view-column').nth(index);
 
-/** Taps a row of a wheel, as a finger does on a row in view. */
+/**
+ * Taps a row of a wheel, as a finger does on a row in view, until the wheel stays on it. The kit
+ * hands a turn to the module a tick later and takes the value back from it; a turn of another
+ * column inside that tick (quicker than any finger) is lost, so wait for the round trip.
+ */
 async function turnTo(page: Page, columnIndex: number, label: string) {
-  await column(page, columnIndex).getByText(label, { exact: true }).dispatchEvent('click');
-  await expect(column(page, columnIndex).locator('[data-selected="true"]')).toHaveText(label);
+  const selected = column(page, columnIndex).locator('[data-selected="true"]');
+  await expect(async () => {
+    await column(page, columnIndex).getByText(label, { exact: true }).dispatchEvent('click');
+    await page.waitForTimeout(100);
+    await expect(selected).toHaveText(label, { timeout: 500 });
+  }).toPass();
 }
 
 async function chooseBirth(page: Page, year: number, month: number) {
