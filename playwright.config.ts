@@ -4,9 +4,10 @@ import { defineConfig } from '@playwright/test';
 // Debian's chromium, found on PATH (or CHROMIUM_PATH); Playwright never downloads a browser here.
 const chromiumPath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
 
-// The demo server (stand-ins + page server) on the test settings' origin. PW_BASE_URL points the
-// tests at a server that is already running instead (e.g. a development server).
-const testOrigin = 'http://127.0.0.1:4310';
+// The demo server (stand-ins + page server) on the test settings' origin, moved by DEMO_PORT as the
+// builds are. PW_BASE_URL points the tests at a server that is already running instead (e.g. a
+// development server). A server of another checkout is never reused: the port must be free.
+const testOrigin = `http://127.0.0.1:${process.env.DEMO_PORT || 4310}`;
 const baseURL = process.env.PW_BASE_URL || testOrigin;
 
 export default defineConfig({
@@ -37,7 +38,7 @@ export default defineConfig({
     : {
         command: 'tsx scripts/demo.ts --env test --no-build',
         url: `${testOrigin}/__standin/health`,
-        reuseExistingServer: !process.env.CI,
+        reuseExistingServer: false,
         timeout: 60_000,
       },
 });

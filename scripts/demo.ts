@@ -2,7 +2,7 @@
  * The demo server: the stand-in API + CDN, the host simulator and the page server behind one loopback
  * origin (the API host of the chosen settings).
  *
- *   tsx scripts/demo.ts [--env development|test] [--no-build] [--dev]
+ *   tsx scripts/demo.ts [--env development|test] [--port N] [--no-build] [--dev]
  *
  * `--dev` runs the development server (`next dev`, rebuilding as files change) instead of a build.
  * With the development settings every page gets the host simulator; with the test settings (browser
@@ -14,6 +14,7 @@ import { createServer, request as httpRequest, type IncomingMessage, type Server
 import path from 'node:path';
 import { buildAniSwitcher, DIST_DIR, PUBLIC_PATH } from '../dev/aniSwitcher/build';
 import { createStandin, readPages } from '../dev/standin';
+import { loadSettings } from './settingsEnv';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -21,7 +22,7 @@ const envName = args.includes('--env') ? args[args.indexOf('--env') + 1] : 'deve
 const dev = args.includes('--dev');
 const build = !args.includes('--no-build');
 
-process.loadEnvFile(path.join(root, `.env.${envName}`));
+loadSettings(envName);
 const origin = new URL(process.env.NEXT_PUBLIC_API_HOST ?? 'http://127.0.0.1:3000');
 if (origin.hostname !== '127.0.0.1' && origin.hostname !== 'localhost') {
   throw new Error(`the demo runs on loopback only; NEXT_PUBLIC_API_HOST is ${origin.href}`);

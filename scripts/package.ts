@@ -2,7 +2,7 @@
  * Builds the app package into out/: the shipped pages pre-rendered from the stand-in configuration
  * server, with their data files, the stand-alone scripts and the chunks, openable from file://.
  *
- *   tsx scripts/package.ts [--env test|development]
+ *   tsx scripts/package.ts [--env test|development] [--port N]
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
@@ -10,11 +10,12 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { createStandin } from '../dev/standin';
 import { SHIPPED_PAGE_IDS } from '../pages/indexBuildLocal/routes';
+import { loadSettings } from './settingsEnv';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
 const envName = args.includes('--env') ? args[args.indexOf('--env') + 1] : 'test';
-process.loadEnvFile(path.join(root, `.env.${envName}`));
+loadSettings(envName);
 
 const api = new URL(process.env.NEXT_PUBLIC_API_HOST ?? '');
 

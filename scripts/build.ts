@@ -1,0 +1,10 @@
+/** The page server's build on the test settings (`DEMO_PORT` moves their origin). */
+import { spawnSync } from 'node:child_process';
+import { loadSettings } from './settingsEnv';
+
+loadSettings('test');
+const { status } = spawnSync(process.execPath, ['node_modules/next/dist/bin/next', 'build'], {
+  stdio: 'inherit',
+  env: process.env,
+});
+process.exit(status ?? 1);
