@@ -26,7 +26,7 @@ import { snowRules } from '@/components/bgAnimation/snow/simulation';
 import { snow2Rules } from '@/components/bgAnimation/snow2/simulation';
 import { drawStars } from '@/components/bgAnimation/star/render';
 import { createStars, stepStars } from '@/components/bgAnimation/star/simulation';
-import { createStubContext } from '@/components/bgAnimation/stubContext';
+import { createStubContext } from '@/testing/stubContext';
 import type { Picture } from '@/components/bgAnimation/types';
 
 /** µs per frame measured on the development machine (Node 20, one core of the team's container). */

@@ -17,7 +17,7 @@ const root = path.resolve(import.meta.dirname, '..');
 process.loadEnvFile(path.join(root, '.env.test'));
 
 const { absolutizeAssetPaths } = await import('../pages/indexBuildLocal/loader');
-const { readPages } = await import('../dev/standin');
+const { readPages } = await import('../dev/standin/standin');
 
 const baselines: Record<string, number> = JSON.parse(
   readFileSync(path.join(import.meta.dirname, 'bench-baselines.json'), 'utf8'),

@@ -13,7 +13,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 import { buildAniSwitcher, DIST_DIR, PUBLIC_PATH } from '../dev/aniSwitcher/build';
-import { createStandin, readPages } from '../dev/standin';
+import { createStandin, readPages } from '../dev/standin/standin';
 import { loadSettings } from './settingsEnv';
 
 const root = path.resolve(import.meta.dirname, '..');

@@ -8,7 +8,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
-import { createStandin } from '../dev/standin';
+import { createStandin } from '../dev/standin/standin';
 import { SHIPPED_PAGE_IDS } from '../pages/indexBuildLocal/routes';
 import { loadSettings } from './settingsEnv';
 

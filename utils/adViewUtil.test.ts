@@ -1,4 +1,4 @@
-import { type FakeHost, installFakeHost, withoutStub } from '@/utils/fakeHost';
+import { type FakeHost, installFakeHost, withoutStub } from '@/testing/fakeHost';
 import { log } from '@/utils/log';
 import { AdViewStatus, AdViewUitl, openAdView } from './adViewUtil';
 

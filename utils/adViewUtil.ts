@@ -6,7 +6,7 @@
  */
 import { Bridge } from '@/utils/bridge';
 import { log } from '@/utils/log';
-import { toNum } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 
 export const AdViewStatus = {
   AdViewLoadFail: 2,

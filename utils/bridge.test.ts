@@ -1,4 +1,5 @@
-import { Bridge, type BridgeArgs, isNavigableAddress, pageNavigation } from '@/utils/bridge';
+import { Bridge, isNavigableAddress, pageNavigation } from '@/utils/bridge';
+import type { BridgeArgs } from '@/utils/bridgeContract';
 import { BridgeMiddleware, fullScreenPages } from '@/utils/bridgeMiddleware';
 import { log } from '@/utils/log';
 import { TOAST_CLASS, Toast } from '@/utils/toast';

@@ -1,11 +1,8 @@
+import type { BridgeArgs, BridgeCallback } from '@/utils/bridgeContract';
 import { BridgeMiddleware } from '@/utils/bridgeMiddleware';
 import { log } from '@/utils/log';
-import { toNum } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 import { UrlOperation } from '@/utils/urlOperation';
-
-/** A later reply of the host, as a rule a JSON text. */
-export type BridgeCallback = (reply: string) => void;
-export type BridgeArgs = Record<string, unknown>;
 
 /** The page's global scope as the host sees it; on the page server none of its channels exist. */
 function page(): Window {

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import type { BridgeArgs, BridgeCallback } from '@/utils/bridge';
+import type { BridgeArgs, BridgeCallback } from '@/utils/bridgeContract';
 import { log } from '@/utils/log';
 import { Toast } from '@/utils/toast';
 

@@ -1,5 +1,5 @@
 import { pageNavigation } from '@/utils/bridge';
-import { type FakeHost, type HostChannel, installFakeHost, withoutStub } from '@/utils/fakeHost';
+import { type FakeHost, type HostChannel, installFakeHost, withoutStub } from '@/testing/fakeHost';
 import { hostUtils } from '@/utils/hostUtils';
 import { log } from '@/utils/log';
 import { DataStorage } from '@/utils/storage/dataStorage';

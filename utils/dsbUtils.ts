@@ -4,7 +4,8 @@
  * the host answers through a callback. Host pages open through the page protocol
  * (`launchStageKitPage`), as a one-level or a two-level ("ownerJumpProtocol") launch.
  */
-import { Bridge, type BridgeArgs, isNavigableAddress } from '@/utils/bridge';
+import { Bridge, isNavigableAddress } from '@/utils/bridge';
+import type { BridgeArgs } from '@/utils/bridgeContract';
 import { hostUtils } from '@/utils/hostUtils';
 import { log } from '@/utils/log';
 import { DataStorage } from '@/utils/storage/dataStorage';

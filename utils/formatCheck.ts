@@ -1,4 +1,4 @@
-import { toNum } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 
 /** Parts of a span when `formatTimes` is asked for days. */
 export interface DayTimeParts {

@@ -1,6 +1,6 @@
 import { pageNavigation } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
-import { type FakeHost, type HostChannel, installFakeHost } from '@/utils/fakeHost';
+import { type FakeHost, type HostChannel, installFakeHost } from '@/testing/fakeHost';
 import { log } from '@/utils/log';
 import { Toast } from '@/utils/toast';
 import { toNewPage } from './toNewPage';

@@ -1,4 +1,5 @@
-import { Bridge, type BridgeArgs } from '@/utils/bridge';
+import { Bridge } from '@/utils/bridge';
+import type { BridgeArgs } from '@/utils/bridgeContract';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { hostUtils } from '@/utils/hostUtils';
 

@@ -1,4 +1,4 @@
-import { toNum } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 
 /** Line height and font size of a toast's lines, in rem (numbers or numeric texts). */
 export interface ToastTextClass {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { toNum } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 import BirdFly from './birdFly';
 import FallenLeaf from './fallenLeaf';
 import Firework from './firework';

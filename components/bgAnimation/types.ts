@@ -1,4 +1,4 @@
-import type { NumLike } from '@/utils/moduleConfig/records';
+import type { NumLike } from '@/utils/num';
 
 /** The layer's inputs as the page renderer passes them; every effect receives the whole record. */
 export interface BgAnimationProps {

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { type NumLike, toNum } from '@/utils/moduleConfig/records';
+import { type NumLike, toNum } from '@/utils/num';
 import { removeCanvas, throttle } from './surface';
 import type { EffectHandle, EffectStart } from './types';
 

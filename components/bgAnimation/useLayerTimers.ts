@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { log } from '@/utils/log';
-import { type NumLike, toNum } from '@/utils/moduleConfig/records';
+import { type NumLike, toNum } from '@/utils/num';
 import { cancelDelayedStart, cancelRemoveTimer, removeCanvas, slots } from './surface';
 
 /**

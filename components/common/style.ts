@@ -3,8 +3,9 @@
  * using module's extra style, and yields the element's style with the record winning.
  */
 import type { CSSProperties } from 'react';
-import type { BoxConfig, ButtonConfig, IconRecord, NumLike, TextConfig } from '@/utils/moduleConfig/records';
-import { toNum } from '@/utils/moduleConfig/records';
+import type { BoxConfig, ButtonConfig, IconRecord, TextConfig } from '@/utils/moduleConfig/records';
+import type { NumLike } from '@/utils/num';
+import { toNum } from '@/utils/num';
 
 /** A style record as modules pass it: possibly missing or null. */
 type Maybe<T> = T | null | undefined;

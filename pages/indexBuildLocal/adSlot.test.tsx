@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react';
 import { AdViewStatus, AdViewUitl } from '@/utils/adViewUtil';
 import { AppInfo } from '@/utils/appInfo';
-import { type FakeHost, installFakeHost, withoutStub } from '@/utils/fakeHost';
+import { type FakeHost, installFakeHost, withoutStub } from '@/testing/fakeHost';
 import { log } from '@/utils/log';
 import type { PageProps } from '@/utils/moduleConfig/records';
 import { AdSlot, DeviceIdStrip, deviceIdTail, getUserId, showAdByPosition, showsDeviceId, startAdSlot } from './adSlot';
-import type { StartupContext } from './startup';
+import type { StartupContext } from './startupContext';
 
 function context(position: number | null = null) {
   const props: PageProps = { pageInfo: {}, configs: [], isDebug: false, position, query: {} };

@@ -1,9 +1,9 @@
 import { AdViewStatus, AdViewUitl } from '@/utils/adViewUtil';
 import { AppInfo } from '@/utils/appInfo';
 import { log } from '@/utils/log';
-import { toNum } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 import styles from './adSlot.module.css';
-import type { StartupContext } from './startup';
+import type { StartupContext } from './startupContext';
 
 /** Id of the element the native ad view is laid over. */
 export const AD_SLOT_ID = 'viewId';

@@ -1,7 +1,7 @@
 import { CLIENT_STORAGE_FLAG } from '@/utils/db/localStorageDB';
 import type { PageInfo } from '@/utils/moduleConfig/records';
 import { applyClientStorageSwitch } from './clientStorage';
-import type { StartupContext } from './startup';
+import type { StartupContext } from './startupContext';
 
 function context(pageInfo: PageInfo): StartupContext {
   return {

@@ -1,5 +1,5 @@
 import { CLIENT_STORAGE_FLAG } from '@/utils/db/localStorageDB';
-import type { StartupContext } from './startup';
+import type { StartupContext } from './startupContext';
 
 /** The page's `useClientStorage` setting decides, for every table of this origin, whether it lives in the host's storage. */
 export function applyClientStorageSwitch(ctx: StartupContext): void {

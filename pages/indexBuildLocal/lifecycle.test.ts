@@ -1,7 +1,7 @@
 import type { PageProps } from '@/utils/moduleConfig/records';
 import { Subscription } from '@/utils/Subscription';
 import { installLifecycle } from './lifecycle';
-import type { StartupContext } from './startup';
+import type { StartupContext } from './startupContext';
 
 const order: string[] = [];
 

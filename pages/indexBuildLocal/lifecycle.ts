@@ -1,6 +1,6 @@
 import { Subscription } from '@/utils/Subscription';
 import { addWindowEvent } from '@/utils/windowEvent';
-import type { StartupContext } from './startup';
+import type { StartupContext } from './startupContext';
 import { changeThemeImg } from './themeImg';
 
 /**

@@ -1,4 +1,4 @@
-import type { StartupContext } from './startup';
+import type { StartupContext } from './startupContext';
 
 describe('registerParentBox', () => {
   it('makes the module column the "parentBox" that handed-over elements leave', async () => {

@@ -1,6 +1,7 @@
 import { log } from '@/utils/log';
 import type { PageProps } from '@/utils/moduleConfig/records';
-import { runStartup, type StartupContext } from './startup';
+import { runStartup } from './startup';
+import type { StartupContext } from './startupContext';
 
 vi.mock('@/utils/monitor', () => ({ reportError: vi.fn() }));
 

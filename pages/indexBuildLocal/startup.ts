@@ -4,20 +4,8 @@ import { installLifecycle } from './lifecycle';
 import { registerParentBox } from './parentBox';
 import { startAdSlot } from './adSlot';
 import { log } from '@/utils/log';
-import type { PageProps } from '@/utils/moduleConfig/records';
 import { reportError } from '@/utils/monitor';
-
-/** What the page hands its start-up steps: its record, its module column and the setters of its attachment state. */
-export interface StartupContext {
-  props: PageProps;
-  column: HTMLElement | null;
-  setThemeImg(url: string): void;
-  setShowAdView(on: boolean): void;
-  setShowDeviceId(on: boolean): void;
-  setDeviceId(text: string): void;
-}
-
-export type StartupStep = (ctx: StartupContext) => void;
+import type { StartupContext, StartupStep } from './startupContext';
 
 /**
  * The page's start-up actions, run once after the first render, in this order: lifecycle first so

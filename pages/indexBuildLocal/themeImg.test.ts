@@ -1,7 +1,7 @@
 import { cdnUrl } from '@/config/settings';
 import { CLIENT_STORAGE_FLAG } from '@/utils/db/localStorageDB';
 import type { PageProps } from '@/utils/moduleConfig/records';
-import type { StartupContext } from './startup';
+import type { StartupContext } from './startupContext';
 import { changeThemeImg, themeImageAddress } from './themeImg';
 
 function context(): StartupContext {

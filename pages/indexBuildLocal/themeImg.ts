@@ -1,6 +1,6 @@
 import { hostUrl, settings } from '@/config/settings';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
-import type { StartupContext } from './startup';
+import type { StartupContext } from './startupContext';
 
 /** The table another page of the app writes the chosen theme picture into. */
 export const THEME_TABLE = 'themeImg';

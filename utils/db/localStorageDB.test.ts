@@ -1,4 +1,4 @@
-import { type FakeHost, installFakeHost } from '@/utils/fakeHost';
+import { type FakeHost, installFakeHost } from '@/testing/fakeHost';
 import { log } from '@/utils/log';
 import { CLIENT_STORAGE_FLAG, type DbResult, LocalStorageDB } from './localStorageDB';
 

@@ -2,7 +2,8 @@
  * The module unit's self-description for the page editor, and the rules by which a renderer
  * merges its defaults with an instance record.
  */
-import type { ModuleConfig, NumLike } from './records';
+import type { ModuleConfig } from './records';
+import type { NumLike } from '@/utils/num';
 
 /** Editor kinds; the value is what a descriptor carries. */
 export enum ConfigType {

@@ -3,7 +3,7 @@
  * module column so that they line up side by side, ordered by a number. Requests are merged into
  * one layout pass at most every 200 ms.
  */
-import { type NumLike, toNum } from './records';
+import { type NumLike, toNum } from '@/utils/num';
 
 /** The id under which the page registers its module column. */
 export const PARENT_BOX_ID = 'parentBox';

@@ -1,10 +1,9 @@
+import type { NumLike } from '@/utils/num';
+
 /**
  * The records of a page description: page settings, module instances and the four style records
  * that page descriptions carry. Every field is optional; numbers may arrive as numeric texts.
  */
-
-/** A number as page descriptions write it: a JSON number or a numeric text ("22", "0.282"). */
-export type NumLike = number | string;
 
 /** The linear gradient fill shared by the box, text and button records. */
 export interface GradientFill {
@@ -102,14 +101,4 @@ export interface PageProps {
   isDebug: boolean;
   position: number | null;
   query: Record<string, string | string[] | undefined>;
-}
-
-/** Reads a number given as a number or a numeric text; anything else is `undefined`. */
-export function toNum(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
 }

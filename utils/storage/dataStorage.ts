@@ -1,6 +1,6 @@
 import { FormatCheck } from '@/utils/formatCheck';
 import { log } from '@/utils/log';
-import { toNum } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 import { type ExpiresSpec, Storage } from '@/utils/storage/storage';
 
 /**

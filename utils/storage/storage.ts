@@ -1,6 +1,6 @@
 import { FormatCheck } from '@/utils/formatCheck';
 import { log } from '@/utils/log';
-import { toNum } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 
 /** An expiry: natural days ("0n"), a duration in units ("3h", "1m", "1s", "1d", "1"), a date-time text, or ms. */
 export type ExpiresSpec = string | number | boolean | null | undefined;

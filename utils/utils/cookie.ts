@@ -1,4 +1,4 @@
-import { toNum } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 
 /** The decoded value of the first cookie called `name`, or "". A malformed escape fails to the caller. */
 export function getCookie(name: string): string {

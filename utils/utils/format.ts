@@ -1,4 +1,4 @@
-import { type NumLike, toNum } from '@/utils/moduleConfig/records';
+import { type NumLike, toNum } from '@/utils/num';
 
 /** The number as text with grouped thousands and `decimals` places; places are rounded up. */
 export function numberFormat(number: unknown, decimals: NumLike = 2, dec_point = '.', thousands_sep = ','): string {

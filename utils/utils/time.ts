@@ -1,6 +1,6 @@
 import { FormatCheck } from '@/utils/formatCheck';
 import { log } from '@/utils/log';
-import { type NumLike, toNum } from '@/utils/moduleConfig/records';
+import { type NumLike, toNum } from '@/utils/num';
 
 export interface TimeParts {
   h: number | string;

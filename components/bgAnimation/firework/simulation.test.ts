@@ -1,4 +1,4 @@
-import { createStubContext, type ContextCall } from '../stubContext';
+import { createStubContext, type ContextCall } from '@/testing/stubContext';
 import { drawSegment } from './render';
 import { createFirework, FIREWORK_COLOURS, rocketHead, stepFirework, updateStreak } from './simulation';
 

@@ -1,4 +1,4 @@
-import { type ContextCall, createStubContext } from '../stubContext';
+import { type ContextCall, createStubContext } from '@/testing/stubContext';
 import { startMeteor } from './render';
 
 let calls: ContextCall[] = [];

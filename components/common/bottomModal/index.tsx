@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { OVERLAY_REMOVE_DELAY } from '../modal/overlay';
-import { useBodyScrollLock, useOverlayHeight, usePresence } from '../modal/useOverlay';
+import { OVERLAY_REMOVE_DELAY } from '../overlay/overlay';
+import { useBodyScrollLock, useOverlayHeight, usePresence } from '../overlay/useOverlay';
 import styles from './index.module.css';
 
 export interface BottomModalProps {

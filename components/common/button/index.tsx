@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
-import type { ButtonConfig, NumLike } from '@/utils/moduleConfig/records';
+import type { ButtonConfig } from '@/utils/moduleConfig/records';
+import type { NumLike } from '@/utils/num';
 import { shownText } from '../shownText';
 import { buttonIconStyle, buttonLabelStyle, buttonStyle } from '../style';
 import styles from './index.module.css';

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { useBodyScrollLock } from '../modal/useOverlay';
+import { useBodyScrollLock } from '../overlay/useOverlay';
 import styles from './index.module.css';
 
 export interface PagePopupProps {

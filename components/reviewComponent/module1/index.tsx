@@ -6,7 +6,8 @@ import Text from '@/components/common/text';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { mergeStyleConfig } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module1';
-import { type ModuleConfig, toNum } from '@/utils/moduleConfig/records';
+import type { ModuleConfig } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 import styles from './index.module.css';
 
 /** `align` 1, 2, 3 → start, centre, end (anything else: start). */

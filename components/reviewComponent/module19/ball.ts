@@ -1,5 +1,5 @@
 /** Where the floating ball sits: its corner rule, its bounds and the clamp that keeps a drag on screen. */
-import { toNum } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 
 export interface Size {
   width: number;

@@ -1,6 +1,7 @@
 import { mergeConfig } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module19';
-import { type ModuleConfig, toNum } from '@/utils/moduleConfig/records';
+import type { ModuleConfig } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 import { toNewPage } from '@/utils/toNewPage';
 import { useState } from 'react';
 import { initialPosition, isOn, type Size } from './ball';

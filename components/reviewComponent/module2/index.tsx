@@ -2,7 +2,8 @@ import type { CSSProperties } from 'react';
 import Box from '@/components/common/box';
 import { mergeConfig } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module2';
-import { type ModuleConfig, type NumLike, toNum } from '@/utils/moduleConfig/records';
+import type { ModuleConfig } from '@/utils/moduleConfig/records';
+import { type NumLike, toNum } from '@/utils/num';
 import styles from './index.module.css';
 
 /** Type 1 adds `distance` px of space; any other type pulls what follows up by as much. */

@@ -1,6 +1,6 @@
 /** What the banner carousel asks of the carousel control, and how a banner's background reads. */
 import type { BoxConfig } from '@/utils/moduleConfig/records';
-import { toNum } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 
 /** One slide movement, whatever the configured speed. */
 export const TRANSITION_TIME = 2000;

@@ -1,5 +1,6 @@
 import { apiUrl } from '@/config/settings';
-import { type TextConfig, toNum } from '@/utils/moduleConfig/records';
+import type { TextConfig } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 
 /** One entry of the settings list as the module reads it. */
 export interface ToolEntry {

@@ -1,4 +1,4 @@
-import { toNum } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 import { dayKey } from './calendar';
 import { type NoteRecord, noteDates, noteOf, registrationTime } from './recordList';
 import { NO_WALK, type Walk, withDistance } from './walking';

@@ -1,5 +1,5 @@
 import { log } from '@/utils/log';
-import { toNum } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 
 /** One day's note, as kept in local storage. */
 export interface NoteRecord {

@@ -1,4 +1,4 @@
-import { toNum } from '@/utils/moduleConfig/records';
+import { toNum } from '@/utils/num';
 
 /** Metres per step, and minutes of walking per kilometre. */
 const STEP_LENGTH_M = 0.6;

@@ -1,6 +1,7 @@
 import { cdnUrl } from '@/config/settings';
 import { ConfigType, type ModuleDescriptor, type StyleDefaults } from '../ConfigMode';
-import type { BoxConfig, IconConfig, NumLike, TextConfig } from '../records';
+import type { BoxConfig, IconConfig, TextConfig } from '../records';
+import type { NumLike } from '@/utils/num';
 
 const styleOfType = (...value: number[]) => ({ key: 'type', value });
 

@@ -1,6 +1,6 @@
 import { cdnUrl } from '@/config/settings';
 import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
-import type { NumLike } from '../records';
+import type { NumLike } from '@/utils/num';
 
 export const descriptor: ModuleDescriptor = {
   name: 'module19',

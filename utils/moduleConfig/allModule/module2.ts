@@ -1,6 +1,7 @@
 import { cdnUrl } from '@/config/settings';
 import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
-import type { BoxConfig, NumLike } from '../records';
+import type { BoxConfig } from '../records';
+import type { NumLike } from '@/utils/num';
 
 export const descriptor: ModuleDescriptor = {
   name: 'module2',

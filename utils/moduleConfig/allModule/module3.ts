@@ -1,6 +1,7 @@
 import { apiUrl, cdnUrl } from '@/config/settings';
 import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
-import type { BoxConfig, NumLike, TextConfig } from '../records';
+import type { BoxConfig, TextConfig } from '../records';
+import type { NumLike } from '@/utils/num';
 
 export const descriptor: ModuleDescriptor = {
   name: 'module3',

@@ -1,6 +1,7 @@
 import { apiUrl, cdnUrl } from '@/config/settings';
 import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
-import type { NumLike, TextConfig } from '../records';
+import type { TextConfig } from '../records';
+import type { NumLike } from '@/utils/num';
 
 const styles = [1, 2, 3, 4, 5].map((value) => ({
   value,

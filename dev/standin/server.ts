@@ -1,4 +1,4 @@
-/** The stand-in API + CDN server on its own: `tsx dev/server.ts [--port 4310]`. */
+/** The stand-in API + CDN server on its own: `tsx dev/standin/server.ts [--port 4310]`. */
 import { createServer } from 'node:http';
 import { createStandin } from './standin';
 

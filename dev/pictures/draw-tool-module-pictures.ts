@@ -1,9 +1,9 @@
 /**
  * Draws the placeholder pictures of the settings list, step calendar and retirement calculator with
  * Chromium's canvas and writes them under dev/cdn/ at the paths the modules' defaults use.
- * Run: `npx tsx dev/cdn/draw-tool-module-pictures.ts`.
+ * Run: `npx tsx dev/pictures/draw-tool-module-pictures.ts`.
  */
-import { drawPictures, type Picture } from '../drawPictures';
+import { CDN_DIR, drawPictures, type Picture } from './drawPictures';
 
 const pictures: Picture[] = [
   {
@@ -295,4 +295,4 @@ function paint(ctx: CanvasRenderingContext2D, w: number, h: number, name: string
   }
 }
 
-await drawPictures(pictures, import.meta.dirname, { globals: { paint } });
+await drawPictures(pictures, CDN_DIR, { globals: { paint } });

@@ -1,14 +1,14 @@
 /**
  * Draws the pictures of the four shipped pages (header pictures, banner cards and the floating ball)
  * with Chromium's canvas and writes them as PNGs under web_static_assets/plover/pages/<infoId>/.
- * Run: `npx tsx dev/cdn/draw-page-pictures.ts`.
+ * Run: `npx tsx dev/pictures/draw-page-pictures.ts`.
  *
  * The header pictures lie over the pages' warm gradient (rgba(222,210,198,1) to rgba(224,211,200,1))
  * at the page's full width; their lower part is erased gradually so they melt into whatever the
  * gradient shows there, with no seam.
  */
 import path from 'node:path';
-import { drawPictures, type Picture } from '../drawPictures';
+import { CDN_DIR, drawPictures, type Picture } from './drawPictures';
 
 type Stop = [offset: number, color: string];
 type Point = [x: number, y: number];
@@ -1184,6 +1184,6 @@ const pictures: Picture[] = [
   },
 ];
 
-await drawPictures(pictures, path.join(import.meta.dirname, 'web_static_assets/plover/pages'), {
+await drawPictures(pictures, path.join(CDN_DIR, 'web_static_assets/plover/pages'), {
   globals: { makeArt },
 });

@@ -1,9 +1,9 @@
 /**
  * Draws the default and demo pictures of the title, banner and floating-ball modules with Chromium's
  * canvas and saves them as PNGs beside this script, at the paths the modules ask for.
- * Run: `npx tsx dev/cdn/draw-module-pictures.ts`.
+ * Run: `npx tsx dev/pictures/draw-module-pictures.ts`.
  */
-import { drawPictures, type Picture } from '../drawPictures';
+import { CDN_DIR, drawPictures, type Picture } from './drawPictures';
 
 const pictures: Picture[] = [
   {
@@ -206,4 +206,4 @@ const pictures: Picture[] = [
   },
 ];
 
-await drawPictures(pictures, import.meta.dirname);
+await drawPictures(pictures, CDN_DIR);

@@ -2,9 +2,9 @@
  * Draws the pictures of the background animation effects (two snowflake styles, a raindrop, a star,
  * a 15-frame bird strip and a fog band) with Chromium's canvas and saves them as PNGs beside this
  * script, at the paths the effects load them from.
- * Run: `npx tsx dev/cdn/draw-animation-pictures.ts`.
+ * Run: `npx tsx dev/pictures/draw-animation-pictures.ts`.
  */
-import { drawPictures, type Picture } from '../drawPictures';
+import { CDN_DIR, drawPictures, type Picture } from './drawPictures';
 
 const folder = 'web_static_assets/plover/module/animation';
 
@@ -188,4 +188,4 @@ const pictures: Picture[] = [
   },
 ];
 
-await drawPictures(pictures, import.meta.dirname);
+await drawPictures(pictures, CDN_DIR);

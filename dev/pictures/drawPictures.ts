@@ -45,6 +45,9 @@ function format(file: string): string {
   return type;
 }
 
+/** The stand-in's picture folder, which these scripts draw into. */
+export const CDN_DIR = path.resolve(import.meta.dirname, '../cdn');
+
 /** Draws each picture on a canvas of its size and writes it under `baseDir`, in order. */
 export async function drawPictures(pictures: Picture[], baseDir: string, options: DrawOptions = {}): Promise<void> {
   const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();

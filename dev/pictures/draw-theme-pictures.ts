@@ -1,9 +1,8 @@
 /**
  * Draws the two theme pictures the host simulator's "themeImg row" button offers, with Chromium's
- * canvas, into dev/cdn/web_static_assets/host/. Run: `npx tsx dev/host/draw-theme-pictures.ts`.
+ * canvas, into dev/cdn/web_static_assets/host/. Run: `npx tsx dev/pictures/draw-theme-pictures.ts`.
  */
-import path from 'node:path';
-import { drawPictures, type Picture } from '../drawPictures';
+import { CDN_DIR, drawPictures, type Picture } from './drawPictures';
 
 const pictures: Picture[] = [
   {
@@ -55,4 +54,4 @@ function paint(
   ctx.fillText(label, w - 20, h - 60);
 }
 
-await drawPictures(pictures, path.resolve(import.meta.dirname, '../cdn'), { globals: { paint } });
+await drawPictures(pictures, CDN_DIR, { globals: { paint } });
