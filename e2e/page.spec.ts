@@ -1,14 +1,11 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
+import { SHIPPED_PAGE_IDS } from '../pages/indexBuildLocal/routes';
 import { COLUMN, collectErrors, previewUrl } from './helpers';
 
-const SHIPPED = {
-  settings: '209d6a48a814f2e6a5ed6939aed603e5',
-  walk: '599a8c2437d27f3413fd1f8b93c82eac',
-  banners: '91eea701b234aa8f04e9e1aa7a17131b',
-  retirement: 'edf7a2f6e72fda5a4cd320cfa1aab5b2',
-};
+const [settings, walk, banners, retirement] = SHIPPED_PAGE_IDS;
+const SHIPPED = { settings, walk, banners, retirement };
 
 const packaged = (id: string) => pathToFileURL(path.resolve('out/indexBuildLocal', `${id}.html`)).href;
 

@@ -8,6 +8,7 @@
  * gradient shows there, with no seam.
  */
 import path from 'node:path';
+import { SHIPPED_PAGE_IDS } from '../../pages/indexBuildLocal/routes';
 import { CDN_DIR, drawPictures, type Picture } from './drawPictures';
 
 type Stop = [offset: number, color: string];
@@ -428,10 +429,7 @@ function makeArt(ctx: CanvasRenderingContext2D) {
   };
 }
 
-const SETTINGS = '209d6a48a814f2e6a5ed6939aed603e5';
-const CITY_WALK = '599a8c2437d27f3413fd1f8b93c82eac';
-const FORTUNE = '91eea701b234aa8f04e9e1aa7a17131b';
-const RETIREMENT = 'edf7a2f6e72fda5a4cd320cfa1aab5b2';
+const [SETTINGS, CITY_WALK, FORTUNE, RETIREMENT] = SHIPPED_PAGE_IDS;
 
 const pictures: Picture[] = [
   {
