@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { SHIPPED_PAGE_IDS } from '../pages/indexBuildLocal/routes';
 import { COLUMN, collectErrors, previewUrl } from './helpers';
@@ -75,6 +76,101 @@ for (const [where, open] of [
     });
   });
 }
+
+/** A style rule only each module's sheet has, by module. */
+const MODULE_STYLE_MARKS: Record<string, string> = {
+  module1: 'inFlow',
+  module2: 'spacing',
+  module3: 'titleOn',
+  module7: 'gridEntry',
+  module19: 'ball',
+  page52: 'weekdayBar',
+  module188: 'categoryWheel',
+};
+
+/** A text of each shipped page that its document holds before any script runs. */
+const DOCUMENT_TEXTS: Record<string, string> = {
+  [SHIPPED.settings]: '用户协议',
+  [SHIPPED.walk]: 'City Walk启财运',
+  [SHIPPED.banners]: '财运步步足记',
+  [SHIPPED.retirement]: '基础信息',
+};
+
+test.describe('shipped documents hold their modules', () => {
+  for (const [where, load] of [
+    [
+      'page server',
+      async (page: Page, id: string) => ({
+        url: `/indexBuildLocal/${id}`,
+        html: await (await page.request.get(`/indexBuildLocal/${id}`)).text(),
+      }),
+    ],
+    [
+      'app package from disk',
+      async (_: Page, id: string) => ({
+        url: packaged(id),
+        html: readFileSync(path.resolve('out/indexBuildLocal', `${id}.html`), 'utf8'),
+      }),
+    ],
+  ] as const) {
+    for (const id of SHIPPED_PAGE_IDS) {
+      test(`${id} from the ${where}: markup ahead, no hydration warning, no layout shift, only its modules' styles`, async ({
+        page,
+      }) => {
+        const { url, html } = await load(page, id);
+        const column = html.slice(html.indexOf('data-module-column'));
+        expect(column).toContain(DOCUMENT_TEXTS[id]);
+
+        const messages: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error' || message.type() === 'warning') messages.push(message.text());
+        });
+        page.on('pageerror', (error) => messages.push(error.message));
+        // A five-week month, the room the calendar's document holds.
+        await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
+        await page.addInitScript(() => {
+          const w = window as unknown as { __shift: number };
+          w.__shift = 0;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & {
+              value: number;
+              hadRecentInput: boolean;
+            })[]) {
+              if (!entry.hadRecentInput) w.__shift += entry.value;
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+        await page.goto(url);
+        await expect(page.getByText(DOCUMENT_TEXTS[id])).toBeVisible();
+        // Hydrated: the start-up has run and published the page-global debug flag.
+        await expect.poll(() => page.evaluate(() => window.isDebug)).toBe(true);
+        await page.waitForLoadState('load');
+        // Minified production builds name hydration failures by React's error numbers.
+        expect(messages.filter((text) => /hydrat|react\.dev\/errors\/(418|419|421|422|423|425)\b/i.test(text))).toEqual(
+          [],
+        );
+        expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(0.02);
+
+        const { names, sheets } = await page.evaluate(() => ({
+          names: (window.__ININIAL_STATE__?.configs ?? []).map((entry) => String(entry.name)),
+          sheets: [...document.styleSheets].map((sheet) => sheet.href).filter((href) => href !== null),
+        }));
+        // Style sheets of the package's documents are files: the page may not read their rules, the test can.
+        const texts = await Promise.all(
+          sheets.map(async (href) =>
+            href.startsWith('file:')
+              ? readFileSync(fileURLToPath(href), 'utf8')
+              : (await page.request.get(href)).text(),
+          ),
+        );
+        const styles = texts.join('\n');
+        for (const [name, mark] of Object.entries(MODULE_STYLE_MARKS)) {
+          expect(new RegExp(`_${mark}\\b`).test(styles), `${name} styles`).toBe(names.includes(name));
+        }
+      });
+    }
+  }
+});
 
 test('the package documents embed their record and load the page scripts before the body', async ({ page }) => {
   await page.goto(packaged(SHIPPED.settings));

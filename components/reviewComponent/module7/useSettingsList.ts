@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Bridge } from '@/utils/bridge';
 import { HOST_PAGES, LOGOUT_TOOL, PUSH_TOOL, pushFlag } from './entries';
 import { type AppIdentity, readIdentity, storageKeys } from './identity';
@@ -6,9 +6,14 @@ import { logOut } from './logout';
 
 /** The settings list's state (identity, push flag) and the action of a tap on an entry. */
 export function useSettingsList(): { identity: AppIdentity; pushOn: boolean; tap: (tool: number | undefined) => void } {
-  // Renderers mount in the browser only, so storage and host are there on the first render.
-  const [identity] = useState(readIdentity);
-  const [pushOn, setPushOn] = useState(() => pushFlag(localStorage.getItem(storageKeys(identity.prdId).notice)));
+  // The document and the hydrating render show no version and the switch off; host and storage are read after mount.
+  const [identity, setIdentity] = useState<AppIdentity>({ prdId: '', version: '' });
+  const [pushOn, setPushOn] = useState(false);
+  useEffect(() => {
+    const read = readIdentity();
+    setIdentity(read);
+    setPushOn(pushFlag(localStorage.getItem(storageKeys(read.prdId).notice)));
+  }, []);
 
   const tap = useCallback(
     (tool: number | undefined) => {
