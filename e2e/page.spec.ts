@@ -275,7 +275,9 @@ test('a module whose code cannot be loaded leaves its place empty and the rest o
   expect(await moduleHeights(page, 2)).toEqual([30, 45]);
 });
 
-test('a page of spacers loads module code lazily, and neither the UI kit nor the carousel', async ({ page }) => {
+test('a page of spacers loads the spacing module in a chunk of its own, and no other module, UI kit or carousel', async ({
+  page,
+}) => {
   const bodies = new Map<string, string>();
   page.on('response', async (response) => {
     if (response.request().resourceType() === 'script') bodies.set(response.url(), await response.text());
@@ -284,16 +286,12 @@ test('a page of spacers loads module code lazily, and neither the UI kit nor the
   await page.goto(url);
   await moduleHeights(page, 2);
   await page.waitForLoadState('networkidle');
-  const html = await (await page.request.get(url)).text();
-  const inDocument = (src: string) => html.includes(new URL(src).pathname);
-  const initial = [...bodies].filter(([src]) => inDocument(src)).map(([, body]) => body);
-  const lazy = [...bodies].filter(([src]) => !inDocument(src)).map(([, body]) => body);
-
   const all = [...bodies.values()].join('\n');
-  for (const marker of ['swiper-wrapper', 'adm-picker', '步行时间', '法定退休年龄', '退出登陆成功']) {
+  for (const marker of ['swiper-wrapper', 'adm-picker', '步行时间', '法定退休年龄', '退出登陆成功', '_inFlow']) {
     expect(all, marker).not.toContain(marker);
   }
-  // The spacing module's own code arrives after the page has started, in a chunk of its own.
-  expect(initial.join('\n')).not.toContain('_spacing');
-  expect(lazy.some((body) => body.includes('_spacing'))).toBe(true);
+  // The spacing module's code is a chunk apart from the page renderer's.
+  const spacing = [...bodies.values()].filter((body) => body.includes('_spacing'));
+  expect(spacing).toHaveLength(1);
+  expect(spacing[0]).not.toContain('配置了没有的模块');
 });

@@ -1,4 +1,5 @@
-import { Head, Html, Main, NextScript } from 'next/document';
+import { Html, Main, NextScript } from 'next/document';
+import { DocumentHead as Head } from './documentHead';
 import { getPrefixPath } from '@/utils/hostUtils';
 
 /** The stand-alone page scripts run before the body: root unit, script toasts, loading indicator. */
