@@ -1,3 +1,4 @@
+// biome-ignore lint/suspicious/noDocumentImportInPage: a part of the document, used by pages/_document alone
 import { Head } from 'next/document';
 
 /**

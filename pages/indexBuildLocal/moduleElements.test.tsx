@@ -50,3 +50,22 @@ describe('module elements', () => {
     expect(container.textContent).toBe('');
   });
 });
+
+describe('module elements in the server document', () => {
+  it('a module that throws while the document is rendered is left to the browser; the rest is there', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { renderToString } = await import('react-dom/server');
+    const html = renderToString(
+      <div>
+        {buildModuleElements(
+          [{ name: 'good', label: 'before' }, { name: 'broken' }, { name: 'good', label: 'after' }],
+          registry,
+        )}
+      </div>,
+    );
+    expect(html).toContain('<p>before</p>');
+    expect(html).toContain('<p>after</p>');
+    // The failed module's boundary is marked for rendering in the browser, where the boundary catches it again.
+    expect(html.match(/<!--\$!-->/g)).toHaveLength(1);
+  });
+});
