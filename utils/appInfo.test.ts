@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { settings } from '@/config/settings';
 import { AppInfo, maskSecret } from '@/utils/appInfo';
+import '@/utils/ciphers';
 import { Crypto } from '@/utils/crypto';
 import { hostUtils } from '@/utils/hostUtils';
 import { log } from '@/utils/log';

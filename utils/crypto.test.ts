@@ -1,5 +1,6 @@
 import { createCipheriv, createHash } from 'node:crypto';
 import { settings } from '@/config/settings';
+import '@/utils/ciphers';
 import { Crypto } from '@/utils/crypto';
 import { log } from '@/utils/log';
 
