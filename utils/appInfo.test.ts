@@ -420,7 +420,7 @@ describe('AppInfo.preload', () => {
     await fresh.AppInfo.preload();
     expect(load).toHaveBeenCalledTimes(loads ? 1 : 0);
     // The synchronous operations then work without waiting.
-    expect(fresh.AppInfo.getDecryptAndroId()).toBe(loads ? DEVICE_ID : (phead.phoneid ?? ''));
+    expect(fresh.AppInfo.getDecryptAndroId()).toBe(deviceId);
     expect(JSON.parse(fresh.AppInfo.getHeader().Authorization).signature).toMatch(/^[0-9a-f]{32}$/);
   });
 });
