@@ -246,7 +246,8 @@ export const cityWalkPictures: Picture[] = [
     },
   },
   {
-    // The floating ball asking for step counting: a shoe on a gold badge, "计步" beneath.
+    // The floating ball asking for step counting: a shoe on a gold badge, "计步" beneath. The shoe sits
+    // well inside the inner ring, so the ball's round mask never touches it.
     file: `${CITY_WALK}/ball.png`,
     width: 100,
     height: 100,
@@ -262,8 +263,22 @@ export const cityWalkPictures: Picture[] = [
         ]),
       );
       art.ring(w / 2, h / 2, w / 2 - 5, 3, 'rgba(255,255,255,0.75)');
-      art.shoe(25, 22, 0.22, 0, '#ffffff', '#ffe3a6');
-      art.text('计步', w / 2, 78, '700 22px "Noto Sans CJK SC"', '#ffffff', 'center');
+      // about 54 × 26: centred across, in the upper half of the badge
+      const scale = 0.24;
+      art.shadowed(4, 'rgba(140,80,0,0.45)', 1.5, () =>
+        art.shoe(
+          w / 2 - (226 * scale) / 2,
+          25,
+          scale,
+          0,
+          art.lin(0, 0, 0, 90, [
+            [0, '#ffffff'],
+            [1, '#fff1d6'],
+          ]),
+          '#f5b54a',
+        ),
+      );
+      art.text('计步', w / 2, 80, '700 22px "Noto Sans CJK SC"', '#ffffff', 'center');
     },
   },
 ];
