@@ -33,11 +33,16 @@ function isRecord(value: unknown): value is BridgeArgs {
   return typeof value === 'object' && value !== null;
 }
 
-/** Every `htmlUrl` parameter of a "launch" text, decoded; one that cannot be decoded stands as no address. */
+/**
+ * Every `htmlUrl` parameter of a "launch" text, decoded both as an address component and as a form
+ * value ("+" for a space, as query readers of hosts decode it); one that cannot be decoded stands as
+ * no address.
+ */
 function launchAddresses(param: unknown): unknown[] {
   if (typeof param !== 'string') return [];
   return [...param.matchAll(LAUNCH_ADDRESS)]
-    .map(([, value]) => {
+    .flatMap(([, value]) => [value, value.replace(/\+/g, ' ')])
+    .map((value) => {
       try {
         return decodeURIComponent(value);
       } catch {

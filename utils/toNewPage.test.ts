@@ -153,6 +153,7 @@ describe('one web view address check on every road to the host', () => {
     ['launch: the address not first in the query', launch('page?t=1&htmlUrl=javascript:alert(1)')],
     ['launch: a second address behind a good one', launch('?htmlUrl=https%3A%2F%2Fx.example&htmlUrl=javascript:x')],
     ['launch: a parameter text without "?"', launch('htmlUrl=javascript:alert(1)')],
+    ['launch: a script address behind a "+" read as a space', launch('?htmlUrl=+javascript:alert(1)')],
     ['launch: an escape that does not decode', launch('?htmlUrl=%E0%A4%A')],
     ['a web view launch without an address', stageKit({ type: 'webview', param: {} })],
     ['a web view launch whose record is text', stageKit({ type: 'webview', param: `{"htmlUrl":"${script}"}` })],
