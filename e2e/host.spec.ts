@@ -354,3 +354,51 @@ test.describe('header records in any script', () => {
     expect(errors.filter((error) => error.includes('CATCH-ERROR') || error.includes('网络繁忙'))).toEqual([]);
   });
 });
+
+test.describe('debug console', () => {
+  for (const [query, loads] of [
+    ['&a=1', true],
+    ['&data=1', false],
+    ['&xa=1', false],
+    ['&a=10', false],
+  ] as const) {
+    test(`a page address with "${query.slice(1)}" ${loads ? 'loads' : 'does not load'} the console`, async ({
+      page,
+    }) => {
+      const requested: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('/js/debugConsole.js')) requested.push(request.url());
+      });
+      await page.goto(`${simplePage}${query}`);
+      await expect(page.getByText('宿主测试页')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(requested).toHaveLength(loads ? 1 : 0);
+    });
+  }
+});
+
+test('the console shows the header records with device ids and signatures masked', async ({ page }) => {
+  const ids = {
+    phoneid: 'plain-id-1',
+    signatureD: 'sigD-abcdef',
+    signatureI: 'sigI-abcdef',
+    signatureWebD: 'webD-abcdef',
+  };
+  const lines: string[] = [];
+  page.on('console', async (message) => {
+    lines.push((await Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => '')))).join(' '));
+  });
+  await installRecordingHost(page, {
+    replies: {
+      getPheadString: JSON.stringify({ prdid: '1', access_token: 'token-abcdef', ...ids }),
+      getAdheadString: JSON.stringify({ deviceId: 'plain-id-2' }),
+    },
+  });
+  await page.goto(simplePage);
+  await expect.poll(() => lines.some((line) => line.startsWith('请求头'))).toBe(true);
+  const logged = lines.join('\n');
+  for (const id of [...Object.values(ids), 'plain-id-2', 'token-abcdef']) {
+    expect(logged).not.toContain(id);
+    expect(logged).toContain(`${id.slice(0, 4)}***`);
+  }
+});
