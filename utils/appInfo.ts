@@ -23,6 +23,7 @@ const SECRET_MEMBERS = [
   'signature',
   'phoneid',
   'deviceId',
+  'imei',
   'signatureD',
   'signatureI',
   'signatureWebD',
