@@ -30,7 +30,10 @@ export const getServerSideProps: GetServerSideProps<PageProps> = async ({ query,
     const known = error instanceof PageLoadError;
     const status = known ? error.status : 500;
     // A refused or malformed request is one line in the log; only the unexpected keeps its stack.
-    if (known) log.error('页面加载失败', status, clip(req.url ?? ''), error.message, describeCause(error.cause));
+    if (known) {
+      const cause = error.cause === undefined ? [] : [describeCause(error.cause)];
+      log.error('页面加载失败', status, clip(req.url ?? ''), error.message, ...cause);
+    }
     else log.error('页面加载失败', req.url, error);
     res.statusCode = status;
     res.setHeader('Content-Type', 'text/plain; charset=utf-8');
