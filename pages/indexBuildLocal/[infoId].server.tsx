@@ -33,8 +33,7 @@ export const getServerSideProps: GetServerSideProps<PageProps> = async ({ query,
     if (known) {
       const cause = error.cause === undefined ? [] : [describeCause(error.cause)];
       log.error('页面加载失败', status, clip(req.url ?? ''), error.message, ...cause);
-    }
-    else log.error('页面加载失败', req.url, error);
+    } else log.error('页面加载失败', req.url, error);
     res.statusCode = status;
     res.setHeader('Content-Type', 'text/plain; charset=utf-8');
     res.setHeader('X-Content-Type-Options', 'nosniff');

@@ -129,10 +129,6 @@ describe('page loader, query path', () => {
 
 describe('page loader, server path', () => {
   const SHIPPED = '209d6a48a814f2e6a5ed6939aed603e5';
-  const refusal = (res: ServerResponse) => {
-    res.setHeader('Content-Type', 'application/json');
-    res.end('{"success":false,"code":500,"msg":"database down"}');
-  };
 
   it('fetches by id (URI-encoded) with the page request headers, ignoring the query description', async () => {
     const { props } = await getServerSideProps1(
@@ -185,7 +181,7 @@ describe('page loader, server path', () => {
   });
 
   it("keeps the configuration server's own message for the log", async () => {
-    answer = (_, res) => refusal(res);
+    answer = (_, res) => res.end('{"success":false,"code":500,"msg":"database down"}');
     const error = await failure({ infoId: 'x' });
     expect(error.message).not.toContain('database down');
     expect(error.cause).toMatchObject({ msg: 'database down' });
