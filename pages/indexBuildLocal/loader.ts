@@ -37,7 +37,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export const MAX_DEPTH = 64;
 
 /** Whether a JSON value nests arrays and records more than `limit` deep (walked without recursion). */
-export function nestsDeeperThan(value: unknown, limit: number): boolean {
+function nestsDeeperThan(value: unknown, limit: number): boolean {
   const pending: [unknown, number][] = [[value, 1]];
   for (let next = pending.pop(); next; next = pending.pop()) {
     const [item, depth] = next;
@@ -107,7 +107,7 @@ function decodeServerText(text: string): string {
 }
 
 /** A server description as its two texts, decoded, with absolute picture addresses, and known to parse. */
-export interface ServerDescription {
+interface ServerDescription {
   pageText: string;
   listText: string;
   /** When it was fetched (ms since the epoch), which bounds how long it may be served stale. */
@@ -131,7 +131,7 @@ function transportError(failure: unknown): PageLoadError {
 }
 
 /** One configuration call for `infoId`; every way it can fail is a page error. */
-export async function fetchServerDescription(infoId: string, headers: RequestHeaders): Promise<ServerDescription> {
+async function fetchServerDescription(infoId: string, headers: RequestHeaders): Promise<ServerDescription> {
   let failure: unknown;
   const record = await request({
     url: CONFIG_PATH + encodeURIComponent(infoId),
@@ -171,7 +171,7 @@ const CACHE_MAX_CHARS = 32 * 1024 * 1024;
  * (made with the headers of the first). When refreshing fails, the last good reply is served until it
  * is `staleMaxAge` ms past its lifetime, and the failure is answered after that.
  */
-export function createConfigCache(ttl: number, staleMaxAge: number) {
+function createConfigCache(ttl: number, staleMaxAge: number) {
   return new LRUCache<string, ServerDescription, RequestHeaders>({
     max: CACHE_MAX_ENTRIES,
     maxSize: CACHE_MAX_CHARS,
