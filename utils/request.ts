@@ -129,10 +129,8 @@ export const REPLY_TOO_LARGE = 'reply too large';
 
 /** Reads a body with a running byte count, giving up as soon as it passes `maxBytes`. */
 async function readBody(response: Response, maxBytes: number): Promise<string> {
-  if (Number(response.headers.get('content-length')) > maxBytes || !response.body) {
-    if (response.body) throw new Error(REPLY_TOO_LARGE);
-    return '';
-  }
+  if (!response.body) return '';
+  if (Number(response.headers.get('content-length')) > maxBytes) throw new Error(REPLY_TOO_LARGE);
   const reader = response.body.getReader();
   const decoder = new TextDecoder();
   let text = '';

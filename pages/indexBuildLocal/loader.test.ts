@@ -180,6 +180,15 @@ describe('page loader, server path', () => {
     expect(await written).toBeLessThan(20 * 1024 * 1024);
   });
 
+  it('does not wait for a reply that announces more than the limit', async () => {
+    answer = (_, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 3 * 1024 * 1024 });
+      res.write('{');
+    };
+    expect(await failure({ infoId: 'x' })).toMatchObject({ status: 502, message: expect.stringContaining('larger') });
+    await callsClosed();
+  });
+
   it("keeps the configuration server's own message for the log", async () => {
     answer = (_, res) => res.end('{"success":false,"code":500,"msg":"database down"}');
     const error = await failure({ infoId: 'x' });
