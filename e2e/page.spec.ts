@@ -2,11 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import { SHIPPED_PAGE_IDS } from '../pages/indexBuildLocal/routes';
+import { SHIPPED_PAGE_IDS, SHIPPED_PAGES } from '../pages/indexBuildLocal/routes';
 import { COLUMN, collectErrors, previewUrl } from './helpers';
-
-const [settings, walk, banners, retirement] = SHIPPED_PAGE_IDS;
-const SHIPPED = { settings, walk, banners, retirement };
 
 const packaged = (id: string) => pathToFileURL(path.resolve('out/indexBuildLocal', `${id}.html`)).href;
 
@@ -34,7 +31,7 @@ for (const [where, open] of [
   test.describe(`shipped pages from the ${where}`, () => {
     test('the settings page shows its spacer and settings list on the page background', async ({ page }) => {
       const errors = collectErrors(page);
-      await open(page, SHIPPED.settings);
+      await open(page, SHIPPED_PAGES.settings);
       const heights = await moduleHeights(page, 2);
       expect(heights[0]).toBe(220);
       await expect(page.getByText('用户协议')).toBeVisible();
@@ -47,7 +44,7 @@ for (const [where, open] of [
     test('the walking page shows its modules in order', async ({ page }) => {
       const errors = collectErrors(page);
       await page.clock.setFixedTime(new Date('2026-03-18T10:00:00'));
-      await open(page, SHIPPED.walk);
+      await open(page, SHIPPED_PAGES.cityWalk);
       await moduleHeights(page, 8);
       await expect(page.getByText('City Walk启财运')).toBeVisible();
       await expect(page.getByText('步步记录')).toBeVisible();
@@ -62,10 +59,10 @@ for (const [where, open] of [
 
     test('the banner and retirement pages render their titles', async ({ page }) => {
       const errors = collectErrors(page);
-      await open(page, SHIPPED.banners);
+      await open(page, SHIPPED_PAGES.fortune);
       await expect(page.getByText('财运步步足记')).toBeVisible();
       await expect(page.getByText('步步走集福')).toBeVisible();
-      await open(page, SHIPPED.retirement);
+      await open(page, SHIPPED_PAGES.retirement);
       await expect(page.getByText('走财运算退期')).toBeVisible();
       await expect(page.getByText('基础信息')).toBeVisible();
       await page.screenshot({
@@ -90,10 +87,10 @@ const MODULE_STYLE_MARKS: Record<string, string> = {
 
 /** A text of each shipped page that its document holds before any script runs. */
 const DOCUMENT_TEXTS: Record<string, string> = {
-  [SHIPPED.settings]: '用户协议',
-  [SHIPPED.walk]: 'City Walk启财运',
-  [SHIPPED.banners]: '财运步步足记',
-  [SHIPPED.retirement]: '基础信息',
+  [SHIPPED_PAGES.settings]: '用户协议',
+  [SHIPPED_PAGES.cityWalk]: 'City Walk启财运',
+  [SHIPPED_PAGES.fortune]: '财运步步足记',
+  [SHIPPED_PAGES.retirement]: '基础信息',
 };
 
 test.describe('shipped documents hold their modules', () => {
@@ -173,18 +170,18 @@ test.describe('shipped documents hold their modules', () => {
 });
 
 test('the package documents embed their record and load the page scripts before the body', async ({ page }) => {
-  await page.goto(packaged(SHIPPED.settings));
+  await page.goto(packaged(SHIPPED_PAGES.settings));
   const data = await page.evaluate(() => {
     const next = JSON.parse(document.getElementById('__NEXT_DATA__')?.textContent ?? '{}');
     const heads = [...document.head.querySelectorAll('script[src]')].map((s) => s.getAttribute('src'));
     return { next, heads, rem: document.documentElement.style.fontSize, toast: typeof window.showToast };
   });
   expect(data.next.page).toBe('/indexBuildLocal/[infoId]');
-  expect(data.next.query).toEqual({ infoId: SHIPPED.settings });
+  expect(data.next.query).toEqual({ infoId: SHIPPED_PAGES.settings });
   expect(data.next.props.pageProps).toMatchObject({
     isDebug: true,
     position: null,
-    query: { infoId: SHIPPED.settings },
+    query: { infoId: SHIPPED_PAGES.settings },
   });
   expect(data.heads.slice(0, 4)).toEqual(['../js/rem.js', '../js/toast.js', '../js/bigToast.js', '../js/loading.js']);
   expect(data.rem).toBe('10px');
@@ -197,6 +194,12 @@ test.describe('page requests that cannot be served', () => {
     ['infos that is not a JSON array', `/indexBuildLocal/preview?infos=${encodeURIComponent('{"a":1}')}`, 400, 'infos'],
     ['a configuration failure', '/indexBuildLocal/standin-refused', 502, 'configuration'],
     ['unreadable configuration data', '/indexBuildLocal/standin-unreadable', 502, 'module list'],
+    ['infos nested 4,500 deep', `/indexBuildLocal/preview?infos=${'['.repeat(4500)}${']'.repeat(4500)}`, 400, 'deeper'],
+    ['a module list nested 4,500 deep', '/indexBuildLocal/standin-deep', 502, 'deeper'],
+    ['an unknown id', '/indexBuildLocal/no-such-page', 502, 'no page "no-such-page"'],
+    ['a configuration reply that is not JSON', '/indexBuildLocal/standin-garbled', 502, 'JSON'],
+    ['a 200 MB configuration reply', '/indexBuildLocal/standin-flood', 502, 'larger than'],
+    ['a page id with a malformed escape', '/indexBuildLocal/%E0%A4%A', 400, 'malformed escape'],
   ] as const) {
     test(`${name} answers ${status}`, async ({ request }) => {
       const response = await request.get(url);
@@ -208,7 +211,9 @@ test.describe('page requests that cannot be served', () => {
   }
 
   test('a malformed identity header answers 400', async ({ request }) => {
-    const response = await request.get(`/indexBuildLocal/${SHIPPED.settings}`, { headers: { authorization: '{x' } });
+    const response = await request.get(`/indexBuildLocal/${SHIPPED_PAGES.settings}`, {
+      headers: { authorization: '{x' },
+    });
     expect(response.status()).toBe(400);
   });
 
