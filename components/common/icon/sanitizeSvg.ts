@@ -82,7 +82,7 @@ export function sanitizeSvg(markup: string): string {
  * page would, the drawing takes the whole square as its viewport, and `currentColor` is `color`.
  */
 export function svgImage(markup: string, color?: string): string {
-  const svg = purifier.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true }).querySelector('svg');
+  const svg = purifier.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true })?.querySelector('svg');
   if (!svg) return '';
   svg.setAttribute('width', '100%');
   svg.setAttribute('height', '100%');
