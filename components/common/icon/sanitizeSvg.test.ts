@@ -91,7 +91,7 @@ describe('svgImage', () => {
     const svg = drawing(image);
     expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
     expect(svg).toContain('width="100%" height="100%"');
-    expect(svg).toContain('style="color: rgb(1, 2, 3);"');
+    expect(svg).toContain('color="rgb(1, 2, 3)"');
   });
 
   it('gives nothing for markup without a drawing', () => {

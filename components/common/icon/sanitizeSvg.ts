@@ -86,6 +86,7 @@ export function svgImage(markup: string, color?: string): string {
   if (!svg) return '';
   svg.setAttribute('width', '100%');
   svg.setAttribute('height', '100%');
-  if (color) svg.style.color = color;
+  // As a presentation attribute it gives way to a colour the drawing sets itself.
+  if (color && !svg.hasAttribute('color')) svg.setAttribute('color', color);
   return `data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
 }
