@@ -4,8 +4,14 @@ import { showToastBox, toastRemoval } from './toastBox';
 const removal = toastRemoval();
 
 window.showBigToast = (props?: BigToastOptions) => {
-  const { text = '', coverToast = true, borderRadius = '1rem', top = '50%', className = '', textClass = '' } =
-    props || {};
+  const {
+    text = '',
+    coverToast = true,
+    borderRadius = '1rem',
+    top = '50%',
+    className = '',
+    textClass = '',
+  } = props || {};
   const duration = Number(props?.duration) || 3000;
   if (coverToast) removal.remove();
   showToastBox(
