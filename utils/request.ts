@@ -1,5 +1,6 @@
 import { apiUrl } from '@/config/settings';
 import { AppInfo, type AuthorizationHeader, maskAuthorization, maskRecord } from '@/utils/appInfo';
+import { headerJson } from '@/utils/headerJson';
 import { hostUtils } from '@/utils/hostUtils';
 import { log } from '@/utils/log';
 import { toNum } from '@/utils/num';
@@ -38,6 +39,8 @@ export interface RequestOptions<T = unknown> {
   otherData?: Record<string, unknown>;
   IP?: string;
   maxTimeout?: number | string;
+  /** Largest reply body read, in bytes; a larger one is a transport failure ("reply too large"). */
+  maxBytes?: number;
   success?: (data: T) => void;
   fail?: (replyOrFailure: unknown) => void;
   finally?: () => void;
@@ -121,15 +124,47 @@ function envelopeForLog(envelope: Record<string, unknown>): Record<string, unkno
   return isRecord(data.phead) ? { ...envelope, data: { ...data, phead: maskRecord(data.phead) } } : envelope;
 }
 
-/** Resolves with the response body text, or rejects with "request timeout" after `ms`. */
-function fetchText(address: string, init: RequestInit, ms: number): Promise<string> {
+/** Messages of the transport failures a caller may tell apart: the time limit and the size limit. */
+export const REQUEST_TIMEOUT = 'request timeout';
+export const REPLY_TOO_LARGE = 'reply too large';
+
+/** Reads a body with a running byte count, giving up as soon as it passes `maxBytes`. */
+async function readBody(response: Response, maxBytes: number): Promise<string> {
+  if (!response.body) return '';
+  if (Number(response.headers.get('content-length')) > maxBytes) throw new Error(REPLY_TOO_LARGE);
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    size += value.byteLength;
+    if (size > maxBytes) throw new Error(REPLY_TOO_LARGE);
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+/**
+ * Resolves with the response body text, or rejects with "request timeout" after `ms`. The limit
+ * covers the whole exchange, body included. An exchange that fails or runs out of time is aborted,
+ * so that its connection is freed at once; its late outcome is ignored.
+ */
+function fetchText(address: string, init: RequestInit, ms: number, maxBytes = Infinity): Promise<string> {
+  const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('request timeout')), ms);
+    timer = setTimeout(() => reject(new Error(REQUEST_TIMEOUT)), ms);
   });
-  // The exchange itself is not cancelled; losing the race makes its outcome irrelevant.
-  const exchange = fetch(address, init).then((response) => response.text());
-  return Promise.race([exchange, timeout]).finally(() => clearTimeout(timer));
+  const exchange = fetch(address, { ...init, signal: controller.signal }).then((response) =>
+    readBody(response, maxBytes),
+  );
+  return Promise.race([exchange, timeout])
+    .catch((failure: unknown) => {
+      controller.abort();
+      throw failure;
+    })
+    .finally(() => clearTimeout(timer));
 }
 
 /**
@@ -138,9 +173,10 @@ function fetchText(address: string, init: RequestInit, ms: number): Promise<stri
  */
 export async function request<T = unknown>(options: RequestOptions<T>): Promise<T | ServerReply | undefined> {
   const address = apiUrl(options.url);
-  // Fails before anything is sent when the host supplied no header record.
+  // Fails before anything is sent when the host supplied no header record (or the ciphers cannot load).
+  if (!options.authorization) await AppInfo.preload();
   const authorization = options.authorization
-    ? { Authorization: JSON.stringify(options.authorization) }
+    ? { Authorization: headerJson(options.authorization) }
     : AppInfo.getHeader();
   const envelope = requestEnvelope(options);
   const isTest = hostUtils.isTest();
@@ -156,7 +192,7 @@ export async function request<T = unknown>(options: RequestOptions<T>): Promise<
 
   let reply: unknown;
   try {
-    reply = JSON.parse(await fetchText(address, init, toNum(options.maxTimeout) || DEFAULT_TIMEOUT));
+    reply = JSON.parse(await fetchText(address, init, toNum(options.maxTimeout) || DEFAULT_TIMEOUT, options.maxBytes));
   } catch (failure) {
     log.error('CATCH-ERROR:', failure, address, maskAuthorization(authorization));
     if (!options.hideToast) log.error('网络繁忙，请稍后再试');
