@@ -169,6 +169,23 @@ test.describe('shipped documents hold their modules', () => {
   }
 });
 
+test("the step calendar's room in the document is the height of its five-week month", async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
+  await page.goto(`/indexBuildLocal/${SHIPPED_PAGES.cityWalk}`);
+  const calendar = page.locator(`${COLUMN} > *`, { hasText: '步行数据' });
+  const height = await calendar.evaluate((node) => node.getBoundingClientRect().height);
+  // The room the document holds: an element of the calendar's reserving class, in the same column.
+  const room = await page.evaluate((column) => {
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]) as CSSStyleRule[];
+    const selector = rules.map((rule) => rule.selectorText ?? '').find((text) => /^\.[\w-]+_reserved$/.test(text));
+    const probe = document.createElement('div');
+    probe.className = selector?.slice(1) ?? '';
+    document.querySelector(column)?.append(probe);
+    return probe.getBoundingClientRect().height;
+  }, COLUMN);
+  expect(Math.abs(room - height)).toBeLessThanOrEqual(1);
+});
+
 test('the package documents embed their record and load the page scripts before the body', async ({ page }) => {
   await page.goto(packaged(SHIPPED_PAGES.settings));
   const data = await page.evaluate(() => {
