@@ -13,7 +13,7 @@
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
-import { connect } from 'node:net';
+import { connect, createServer as createNetServer } from 'node:net';
 import path from 'node:path';
 import { buildAniSwitcher, DIST_DIR, PUBLIC_PATH } from '../dev/aniSwitcher/build';
 import { buildDemoTools, CHECKER_PATH, PLAYGROUND_PATH } from '../dev/demo/build';
@@ -47,6 +47,20 @@ run('npx tsc -p js/tsconfig.json');
 await buildHostSimulator();
 const built = existsSync(path.join(root, process.env.NEXT_DIST_DIR || '.next', 'BUILD_ID'));
 if (!dev && (build || !built)) run('node node_modules/next/dist/bin/next build');
+
+/**
+ * Both ports must be free: a page server left running on the next port (by another checkout, or one
+ * still stopping) would otherwise answer in place of ours.
+ */
+async function ensureFree(portNumber: number): Promise<void> {
+  await new Promise<void>((resolve, reject) => {
+    const probe = createNetServer()
+      .once('error', () => reject(new Error(`port ${portNumber} is in use: stop what runs there or pick --port`)))
+      .listen(portNumber, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+await ensureFree(port);
+await ensureFree(nextPort);
 
 // The settings travel in this process's environment (Next refuses --env-file for its workers).
 const next: ChildProcess = spawn(

@@ -42,7 +42,7 @@ const DOCK_CSS = `
   .chip[data-tone=warning] { background: #b26a00; }
   .chip[data-tone=error] { background: #c62828; }
   .chip[aria-pressed=true] { box-shadow: 0 0 0 2px #fff inset; }
-  .panel { position: fixed; z-index: 2147483646; display: flex; flex-direction: column; background: #fff; color: #1d2733;
+  .panel { position: fixed; z-index: 2147483646; box-sizing: border-box; display: flex; flex-direction: column; background: #fff; color: #1d2733;
     font: 12px/1.4 sans-serif; box-shadow: 0 0 16px rgba(0,0,0,.25); }
   .panel[hidden] { display: none; }
   .panel.side { top: 0; right: 0; bottom: 0; width: ${SIDE_WIDTH}px; border-left: 1px solid #c9d1da; }
@@ -119,7 +119,9 @@ function createDock(): Dock {
     const height = open && !wide() ? panel.getBoundingClientRect().top : window.innerHeight;
     const { offsetWidth, offsetHeight } = bar;
     const x = Math.min(Math.max(position?.x ?? 0, 0), Math.max(width - offsetWidth, 0));
-    const y = Math.min(Math.max(position?.y ?? window.innerHeight * 0.72, 0), Math.max(height - offsetHeight, 0));
+    const y = Math.floor(
+      Math.min(Math.max(position?.y ?? window.innerHeight * 0.72, 0), Math.max(height - offsetHeight, 0)),
+    );
     bar.style.left = `${x}px`;
     bar.style.top = `${y}px`;
   }

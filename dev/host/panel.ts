@@ -7,7 +7,7 @@ import { el, demoDock } from '../demo/dock';
 import { AD_STATUS, lastAdPosition, removeAdView } from './adViews';
 import { clearLog, loads, notice, onLogChange, onNotice } from './hostLog';
 import { callPage } from './pageCalls';
-import { hostStorage, identity, setIdentity } from './records';
+import { hostStorage, identity, reloadAsCaller, setIdentity } from './records';
 
 const THEME_PICTURES = ['host/theme1.png', 'host/theme2.png'];
 
@@ -88,13 +88,13 @@ export function buildPanel(): void {
       channel,
       action('apply + reload', () => {
         setIdentity(prdId.value.trim(), channel.value.trim());
-        location.reload();
+        reloadAsCaller();
       }),
       ...(who
         ? [
             action('reset', () => {
               setIdentity('', '');
-              location.reload();
+              reloadAsCaller();
             }),
           ]
         : []),

@@ -60,6 +60,13 @@ export function applyIdentityParam(): boolean {
   return true;
 }
 
+/** Loads the page again as the caller now set, leaving out an identity given in the address. */
+export function reloadAsCaller(): void {
+  const url = new URL(location.href);
+  url.searchParams.delete(IDENTITY_PARAM);
+  location.replace(url.href);
+}
+
 interface DebugRecords {
   debugPhead?: Json;
   debugAdHead?: Json;

@@ -133,9 +133,8 @@ function start(): void {
     description.configs.forEach((entry, index) => {
       const view = views.get(index);
       if (view?.failed && !failedReasons.has(index)) {
-        const name = String(entry?.name);
-        const queue = failures.get(name) ?? [];
-        failedReasons.set(index, queue.shift() ?? '');
+        const queue = failures.get(String(entry?.name)) ?? [];
+        failedReasons.set(index, view.reason ?? queue.shift() ?? '');
       }
       const reason = missingReason(entry, view, failedReasons.get(index) || undefined);
       if (reason) reasons.set(index, reason);

@@ -1,8 +1,9 @@
 /**
  * Where each module entry of the page shows: the page's React tree is read through the hook React
  * offers to developer tools, so the product needs no markers of its own. The module column holds one
- * element per shown entry, keyed by the entry's index in the list; an entry whose module failed keeps
- * its element with nothing under it.
+ * element per shown entry, keyed by the entry's index in the list. An entry whose module failed keeps
+ * its element with nothing under it: either its boundary caught the failure, or its code did not load
+ * and the lazy loader handed the error to its (empty) loading view.
  */
 
 /** The parts of a React fiber read here. */
@@ -13,6 +14,7 @@ interface Fiber {
   child: Fiber | null;
   sibling: Fiber | null;
   memoizedState: unknown;
+  memoizedProps: unknown;
 }
 
 interface FiberRoot {
@@ -23,6 +25,8 @@ export interface ModuleView {
   /** The entry's top-level page nodes (elements and texts); none while its code loads or after it failed. */
   nodes: Node[];
   failed: boolean;
+  /** What went wrong, when the page handed it on (a load failure does). */
+  reason?: string;
 }
 
 const HOST_COMPONENT = 5;
@@ -76,6 +80,18 @@ function hasFailed(fiber: Fiber): boolean {
   return state?.failed === true;
 }
 
+/** The error a lazy loader gave its loading view (`{ isLoading: false, error }`), if any below `fiber`. */
+function loadError(fiber: Fiber | null): Error | undefined {
+  for (let node = fiber; node; node = node.sibling) {
+    const props = node.memoizedProps as { isLoading?: unknown; error?: unknown } | null;
+    if (props && typeof props === 'object' && props.isLoading === false && props.error instanceof Error)
+      return props.error;
+    const found = loadError(node.child);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /** The shown entries of the root's module column by index, or nothing when the root holds no column. */
 export function readModules(root: FiberRoot): Map<number, ModuleView> | undefined {
   const column = findColumn(root.current);
@@ -84,7 +100,12 @@ export function readModules(root: FiberRoot): Map<number, ModuleView> | undefine
   for (let entry = column.child; entry; entry = entry.sibling) {
     const index = Number(entry.key);
     if (!Number.isInteger(index)) continue;
-    views.set(index, { nodes: topNodes(entry.child, []), failed: hasFailed(entry) });
+    const error = loadError(entry.child);
+    views.set(index, {
+      nodes: topNodes(entry.child, []),
+      failed: hasFailed(entry) || error !== undefined,
+      reason: error && `its code did not load (${error.message})`,
+    });
   }
   return views;
 }

@@ -15,6 +15,7 @@ export interface Outline {
 
 const LAYER_CSS = `
   :host { all: initial; }
+  .box[hidden] { display: none; }
   .box { position: fixed; box-sizing: border-box; pointer-events: none; border: 2px solid #c62828; border-radius: 3px; }
   .box.warning { border-color: #e08a00; }
   .box.marked { border-width: 3px; box-shadow: 0 0 0 3px rgba(198,40,40,.25); }
@@ -60,44 +61,49 @@ export function createOutlines() {
   const style = document.createElement('style');
   style.textContent = LAYER_CSS;
   shadow.append(style);
-  let outlines: Outline[] = [];
+  let boxes: [Outline, HTMLElement][] = [];
   let marked: number | undefined;
   let frame = 0;
 
-  function draw(): void {
-    for (const box of [...shadow.querySelectorAll('.box')]) box.remove();
-    for (const outline of outlines) {
+  /** Follows the modules as the page scrolls and lays out, every frame while outlines show. */
+  function follow(): void {
+    for (const [outline, box] of boxes) {
       const rect = rectOf(outline.nodes);
+      box.hidden = !rect;
+      box.classList.toggle('marked', outline.index === marked);
       if (!rect) continue;
-      const box = document.createElement('div');
-      box.className = `box ${outline.tone}${outline.index === marked ? ' marked' : ''}`;
-      box.dataset.entry = String(outline.index);
       Object.assign(box.style, {
         left: `${rect.left}px`,
         top: `${rect.top}px`,
         width: `${rect.width}px`,
         height: `${rect.height}px`,
       });
-      const label = document.createElement('span');
-      label.className = 'label';
-      label.textContent = outline.label;
-      box.append(label);
-      shadow.append(box);
     }
-    frame = outlines.length ? requestAnimationFrame(draw) : 0;
+    frame = boxes.length ? requestAnimationFrame(follow) : 0;
   }
 
   return {
     /** Shows these outlines (none: hides them), redrawn every frame while the page moves. */
-    show(next: Outline[]): void {
-      outlines = next;
+    show(outlines: Outline[]): void {
       if (!holder.isConnected) document.documentElement.append(holder);
+      for (const [, box] of boxes) box.remove();
+      boxes = outlines.map((outline) => {
+        const box = document.createElement('div');
+        box.className = `box ${outline.tone}`;
+        box.dataset.entry = String(outline.index);
+        const label = document.createElement('span');
+        label.className = 'label';
+        label.textContent = outline.label;
+        box.append(label);
+        shadow.append(box);
+        return [outline, box];
+      });
       cancelAnimationFrame(frame);
-      draw();
+      follow();
     },
     mark(index: number | undefined): void {
       marked = index;
-      const outline = outlines.find((o) => o.index === index);
+      const outline = boxes.find(([o]) => o.index === index)?.[0];
       const first = outline?.nodes.find((node): node is Element => node instanceof Element && node.isConnected);
       first?.scrollIntoView({ block: 'center', behavior: 'smooth' });
     },

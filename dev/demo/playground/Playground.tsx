@@ -37,7 +37,7 @@ function effectiveOf(entry: Rec): Rec {
     : mergeConfig(unit.defaultConfig, entry);
 }
 
-function ModuleForm({ entry, onChange }: { entry: Rec; onChange: (entry: Rec) => void }) {
+function ModuleForm({ entry, focus, onChange }: { entry: Rec; focus: Segment[]; onChange: (entry: Rec) => void }) {
   const unit = MODULES[String(entry.name)];
   if (!unit)
     return (
@@ -52,6 +52,8 @@ function ModuleForm({ entry, onChange }: { entry: Rec; onChange: (entry: Rec) =>
       </h3>
       <FieldsForm
         fields={unit.descriptor.config}
+        module={unit.descriptor.name}
+        focus={focus}
         record={entry}
         effective={effectiveOf(entry)}
         defaults={unit.defaultConfig as Rec}
@@ -76,7 +78,7 @@ function SettingsPanel({
     const at = path.slice(0, 2);
     const entry = description.configs[path[1]];
     if (!isRecord(entry)) return <p className={styles.note}>configs[{path[1]}] is not a module record.</p>;
-    return <ModuleForm key={path[1]} entry={entry} onChange={(next) => write(at, next)} />;
+    return <ModuleForm key={path[1]} entry={entry} focus={path.slice(2)} onChange={(next) => write(at, next)} />;
   }
   if (path[0] === 'pageInfo') {
     return (
@@ -84,6 +86,7 @@ function SettingsPanel({
         <h3 className={styles.formTitle}>page settings</h3>
         <RuleFields
           fields={PAGE_SETTINGS}
+          focus={path.slice(1)}
           value={description.pageInfo}
           onChange={(next) => write(['pageInfo'], next)}
         />

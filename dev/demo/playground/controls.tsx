@@ -3,8 +3,9 @@
  * field of a style record or of the page settings the control of its value rule. A control shows
  * the value it is given and reports the new value (undefined: the key is taken out of the record).
  */
-import { type ConfigField, type ConfigOption, ConfigType } from '@/utils/moduleConfig/ConfigMode';
-import { type Fields, type Rule, STYLE_RECORDS } from '@/utils/moduleConfig/check/rules';
+import { FIELD_NOTES } from '@/utils/moduleConfig/check/modules';
+import { type Fields, type Rule, ruleOf, STYLE_RECORDS } from '@/utils/moduleConfig/check/rules';
+import type { ConfigField, ConfigOption } from '@/utils/moduleConfig/ConfigMode';
 import { type ReactNode, useEffect, useState } from 'react';
 import styles from './playground.module.css';
 
@@ -150,7 +151,7 @@ function Row({ label, hint, children }: { label: string; hint?: string; children
 }
 
 /** A style record (or the page settings): every field of its table, inside a collapsible group. */
-export function RuleFields({ fields, value, onChange }: ControlProps & { fields: Fields }) {
+export function RuleFields({ fields, value, onChange, focus }: ControlProps & { fields: Fields; focus?: Focus }) {
   const record = isRecord(value) ? value : {};
   return (
     <>
@@ -159,6 +160,7 @@ export function RuleFields({ fields, value, onChange }: ControlProps & { fields:
           key={key}
           label={key}
           rule={rule}
+          focus={focusIn(focus, key)}
           value={record[key]}
           onChange={(next) => onChange(withKey(record, key, next))}
         />
@@ -173,7 +175,8 @@ function StyleRecord({
   value,
   onChange,
   orImage,
-}: ControlProps & { label: string; record: keyof typeof STYLE_RECORDS; orImage?: boolean }) {
+  focus,
+}: ControlProps & { label: string; record: keyof typeof STYLE_RECORDS; orImage?: boolean; focus?: Focus }) {
   if (orImage && typeof value === 'string') {
     return (
       <Row label={label} hint={`a picture address, or a ${record}`}>
@@ -183,7 +186,7 @@ function StyleRecord({
   }
   const set = isRecord(value) ? Object.keys(value).length : 0;
   return (
-    <details className={styles.group}>
+    <details className={styles.group} open={focus !== undefined || undefined}>
       <summary>
         {label}{' '}
         <span className={styles.kind}>
@@ -191,35 +194,75 @@ function StyleRecord({
           {set ? ` · ${set} set` : ''}
         </span>
       </summary>
-      <RuleFields fields={STYLE_RECORDS[record]} value={value} onChange={onChange} />
+      <RuleFields fields={STYLE_RECORDS[record]} value={value} onChange={onChange} focus={focus} />
     </details>
   );
 }
 
-function RuleControl({ label, rule, value, onChange }: ControlProps & { label: string; rule: Rule }) {
+/** The path under the editor's cursor, from the value a control edits: its groups open along it. */
+type Focus = readonly (string | number)[];
+
+const focusIn = (focus: Focus | undefined, step: string | number): Focus | undefined =>
+  focus && focus[0] === step ? focus.slice(1) : undefined;
+
+interface RuleContext {
+  focus?: Focus;
+  /** The choices with their names, for a descriptor's selection field. */
+  options?: readonly ConfigOption[];
+  /** For a list: the module and the list's key, which find the renderer's notes on entry fields. */
+  module?: string;
+  listPath?: string;
+  template?: unknown;
+}
+
+const LINK_HINT = 'web address, page path, or JSON with type, way and param';
+
+function RuleControl({
+  label,
+  rule,
+  value,
+  onChange,
+  ...context
+}: ControlProps & RuleContext & { label: string; rule: Rule }) {
   switch (rule.kind) {
     case 'record':
       return (
-        <StyleRecord label={label} record={rule.record} orImage={rule.orImage} value={value} onChange={onChange} />
+        <StyleRecord
+          label={label}
+          record={rule.record}
+          orImage={rule.orImage}
+          focus={context.focus}
+          value={value}
+          onChange={onChange}
+        />
       );
     case 'list':
-      return <ListEditor label={label} fields={rule.fields} value={value} onChange={onChange} />;
+      return <ListEditor label={label} fields={rule.fields} value={value} onChange={onChange} {...context} />;
     default:
       return (
-        <Row label={label} hint={rule.kind}>
-          <RuleInput rule={rule} value={value} onChange={onChange} />
+        <Row label={label} hint={rule.kind === 'link' ? LINK_HINT : rule.kind}>
+          <RuleInput rule={rule} value={value} onChange={onChange} options={context.options} />
         </Row>
       );
   }
 }
 
-function RuleInput({ rule, value, onChange }: ControlProps & { rule: Rule }) {
+function RuleInput({
+  rule,
+  value,
+  onChange,
+  options,
+}: ControlProps & { rule: Rule; options?: readonly ConfigOption[] }) {
   switch (rule.kind) {
     case 'num':
       return <NumberInput value={value} onChange={onChange} />;
     case 'choice':
       return (
-        <Choice value={value} options={rule.values.map((v) => ({ value: v, name: String(v) }))} onChange={onChange} />
+        <Choice
+          value={value}
+          options={options ?? rule.values.map((v) => ({ value: v, name: String(v) }))}
+          onChange={onChange}
+        />
       );
     case 'colour':
       return <ColourInput value={value} onChange={onChange} />;
@@ -241,7 +284,10 @@ function ListEditor({
   value,
   onChange,
   template,
-}: ControlProps & { label: string; fields: readonly ConfigField[]; template?: unknown }) {
+  module,
+  listPath,
+  focus,
+}: ControlProps & RuleContext & { label: string; fields: readonly ConfigField[] }) {
   const entries = Array.isArray(value) ? value : [];
   const titleField = fields.find((field) => field.isTitle);
   const move = (from: number, to: number) => {
@@ -260,7 +306,7 @@ function ListEditor({
         const title = titleField ? (record[titleField.key] as { text?: unknown } | undefined)?.text : undefined;
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: entries have no stable key of their own (ids may repeat)
-          <details key={index} className={styles.entry}>
+          <details key={index} className={styles.entry} open={focus?.[0] === index || undefined}>
             <summary>
               #{index + 1} {typeof title === 'string' ? title : ''}
               <span className={styles.entryButtons}>
@@ -282,6 +328,9 @@ function ListEditor({
             </summary>
             <FieldsForm
               fields={fields}
+              module={module}
+              notePrefix={`${listPath}[].`}
+              focus={focusIn(focus, index)}
               record={record}
               effective={record}
               onChange={(next) => onChange(entries.map((e, i) => (i === index ? next : e)))}
@@ -319,89 +368,28 @@ export function isShown(field: ConfigField, effective: Rec): boolean {
   return conditions.every((condition) => holds(effective, condition));
 }
 
-function FieldControl({ field, value, onChange, template }: ControlProps & { field: ConfigField; template?: unknown }) {
-  const label = `${field.desc} (${field.key})`;
-  switch (field.type) {
-    case ConfigType.StyleSel:
-    case ConfigType.Sel:
-      return (
-        <Row label={label}>
-          <Choice value={value} options={field.opt ?? []} onChange={onChange} />
-        </Row>
-      );
-    case ConfigType.Text:
-      return <StyleRecord label={label} record="TextConfig" value={value} onChange={onChange} />;
-    case ConfigType.Box:
-      return <StyleRecord label={label} record="BoxConfig" value={value} onChange={onChange} />;
-    case ConfigType.Button:
-      return <StyleRecord label={label} record="ButtonConfig" value={value} onChange={onChange} />;
-    case ConfigType.Icon:
-      return <StyleRecord label={label} record="IconConfig" orImage value={value} onChange={onChange} />;
-    case ConfigType.List:
-      return (
-        <ListEditor
-          label={label}
-          fields={field.listConfig ?? []}
-          value={value}
-          onChange={onChange}
-          template={template}
-        />
-      );
-    case ConfigType.Num:
-      return (
-        <Row label={label}>
-          <NumberInput value={value} onChange={onChange} />
-        </Row>
-      );
-    case ConfigType.Switch:
-      return (
-        <Row label={label}>
-          <SwitchInput value={value} onChange={onChange} />
-        </Row>
-      );
-    case ConfigType.Col:
-      return (
-        <Row label={label}>
-          <ColourInput value={value} onChange={onChange} />
-        </Row>
-      );
-    case ConfigType.Img:
-    case ConfigType.Decoration:
-      return (
-        <Row label={label}>
-          <ImageInput value={value} onChange={onChange} />
-        </Row>
-      );
-    case ConfigType.Link:
-      return (
-        <Row label={label} hint="web address, page path, or JSON with type, way and param">
-          <TextInput value={value} onChange={onChange} placeholder="link" />
-        </Row>
-      );
-    default:
-      return (
-        <Row label={label}>
-          <JsonInput value={value} onChange={onChange} />
-        </Row>
-      );
-  }
-}
-
 /** A new list entry starts as a copy of the first default entry. */
 const listTemplate = (list: unknown): unknown => (Array.isArray(list) ? list[0] : undefined);
 
 /**
  * The fields a descriptor offers for one record, those whose show conditions hold for the record's
- * effective settings (`effective`: the record merged with its defaults).
+ * effective settings (`effective`: the record merged with its defaults), each with the control of its
+ * value rule (the editor kind's, with what the module's renderer reads beyond it).
  */
 export function FieldsForm({
   fields,
+  module,
+  notePrefix = '',
   record,
   effective,
   onChange,
   defaults,
+  focus,
 }: {
   fields: readonly ConfigField[];
+  focus?: Focus;
+  module?: string;
+  notePrefix?: string;
   record: Rec;
   effective: Rec;
   onChange: (record: Rec) => void;
@@ -411,12 +399,17 @@ export function FieldsForm({
     <>
       {fields.map((field, index) =>
         isShown(field, effective) ? (
-          <FieldControl
+          <RuleControl
             // biome-ignore lint/suspicious/noArrayIndexKey: a key may appear in two fields with complementary conditions
             key={`${field.key}-${index}`}
-            field={field}
-            value={record[field.key]}
+            label={`${field.desc} (${field.key})`}
+            rule={ruleOf(field, module ? FIELD_NOTES[module]?.[notePrefix + field.key] : undefined)}
+            options={field.opt}
+            focus={focusIn(focus, field.key)}
+            module={module}
+            listPath={notePrefix + field.key}
             template={listTemplate(defaults?.[field.key])}
+            value={record[field.key]}
             onChange={(value) => onChange(withKey(record, field.key, value))}
           />
         ) : null,
