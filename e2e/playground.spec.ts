@@ -1,5 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
+// The workbench is a desktop page.
+test.use({ viewport: { width: 1400, height: 900 } });
+
 const editor = (page: Page) => page.locator('.cm-content');
 const form = (page: Page) => page.getByRole('complementary', { name: 'settings' });
 const preview = (page: Page) => page.frameLocator('iframe[title=preview]');

@@ -24,6 +24,16 @@ function send(res: ServerResponse, status: number, type: string, body: string | 
   res.end(body);
 }
 
+/**
+ * A description of dev/pages as its page receives it from the configuration path: relative picture
+ * paths made absolute, as the loader does. The playground's preview takes descriptions from the query,
+ * where no path is rewritten. The loader reads the settings as it loads, so it is loaded once they are set.
+ */
+async function asReceived(page: { pageInfo: unknown; configs: unknown }): Promise<string> {
+  const { absolutizeAssetPaths } = await import('../../pages/indexBuildLocal/loader');
+  return absolutizeAssetPaths(JSON.stringify({ pageInfo: page.pageInfo, configs: page.configs }));
+}
+
 export function createDemoRoutes(apiOrigin: string, playgroundHtml: string) {
   return function handle(req: IncomingMessage, res: ServerResponse): boolean {
     const { pathname } = new URL(req.url ?? '/', apiOrigin);
@@ -56,7 +66,7 @@ export function createDemoRoutes(apiOrigin: string, playgroundHtml: string) {
     if (one) {
       const id = decodeURIComponent(one[1]);
       const page = readPageFiles(apiOrigin).pages.find((p) => p.id === id);
-      if (page) send(res, 200, 'application/json', JSON.stringify({ pageInfo: page.pageInfo, configs: page.configs }));
+      if (page) void asReceived(page).then((text) => send(res, 200, 'application/json', text));
       else send(res, 404, 'text/plain', `no page description "${id}" in dev/pages`);
       return true;
     }

@@ -21,9 +21,11 @@ function checkerDiagnostics(view: EditorView): Diagnostic[] {
   const description = readDescription(view.state.doc.toString());
   if (!description) return [];
   return checkPage(description).map((problem) => {
+    // A setting's problem marks the whole "key": value; a missing one marks the start of the record it belongs in.
     const found = nodeAt(view.state, parsePath(problem.path));
-    const from = found?.node.from ?? 0;
-    const to = found?.exact ? found.node.to : from + 1;
+    const marked = found?.property ?? found?.node;
+    const from = marked?.from ?? 0;
+    const to = found?.exact && marked ? marked.to : from + 1;
     return {
       from,
       to: Math.min(to, view.state.doc.length),

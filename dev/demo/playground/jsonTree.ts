@@ -46,21 +46,32 @@ export function pathAt(state: EditorState, pos: number): Segment[] {
   return segments;
 }
 
-/** The value node at `path`, or the deepest one on the way there when the path goes further than the text. */
-export function nodeAt(state: EditorState, path: Segment[]): { node: SyntaxNode; exact: boolean } | undefined {
+/**
+ * The value node at `path` (with its property, when the last step is a key), or the deepest one on the
+ * way there when the path goes further than the text.
+ */
+export function nodeAt(
+  state: EditorState,
+  path: Segment[],
+): { node: SyntaxNode; property?: SyntaxNode; exact: boolean } | undefined {
   const top = syntaxTree(state).topNode;
   let node = values(top)[0];
+  let property: SyntaxNode | undefined;
   if (!node) return undefined;
   for (const segment of path) {
     let next: SyntaxNode | undefined;
+    property = undefined;
     if (typeof segment === 'number' && node.name === 'Array') next = values(node)[segment];
     if (typeof segment === 'string' && node.name === 'Object') {
-      for (const property of node.getChildren('Property')) {
-        if (keyOf(state, property) === segment) next = values(property)[0];
+      for (const candidate of node.getChildren('Property')) {
+        if (keyOf(state, candidate) === segment) {
+          next = values(candidate)[0];
+          property = candidate;
+        }
       }
     }
     if (!next) return { node, exact: false };
     node = next;
   }
-  return { node, exact: true };
+  return { node, property, exact: true };
 }
