@@ -349,9 +349,12 @@ function checkModule(entry: unknown, path: string, problems: Problem[]): void {
   where.extras = EXTRA_SETTINGS[name];
   const { descriptor, defaultConfig } = MODULES[name];
   const styleField = descriptor.config.find((field) => field.styleSelect);
-  const settings = styleField
-    ? mergeStyleConfig(defaultConfig as StyleDefaults<object>, entry)
-    : mergeConfig(defaultConfig, entry);
+  // Only show conditions read the effective settings; merging copies the defaults, so skip it when none.
+  const settings = !descriptor.config.some((field) => field.show)
+    ? entry
+    : styleField
+      ? mergeStyleConfig(defaultConfig as StyleDefaults<object>, entry)
+      : mergeConfig(defaultConfig, entry);
   checkSettings(descriptor.config, entry, settings, path, where, knownKeys(defaultConfig, styleField), '', name);
 }
 
