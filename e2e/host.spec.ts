@@ -219,7 +219,7 @@ function flexBoxScript(): string {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
     }).outputText;
   const modules = {
-    './records': compile('utils/moduleConfig/records.ts'),
+    '@/utils/num': compile('utils/num.ts'),
     flexBox: compile('utils/moduleConfig/flexBox.ts'),
   };
   return `(() => {

@@ -25,8 +25,6 @@ export interface PageDescription {
   configs?: unknown;
 }
 
-export { MODULES } from './modules';
-
 type Json = Record<string, unknown>;
 
 /** Keys every module instance carries beside its settings. */
@@ -34,11 +32,11 @@ const INSTANCE_KEYS = ['name', 'desc', 'id'];
 
 const MODULE_NAMES = Object.keys(MODULES);
 
-export const isRecord = (value: unknown): value is Json =>
+const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A path step: `.key` for a plain name, `["key"]` for anything else. */
-export const pathTo = (path: string, key: string | number): string =>
+const pathTo = (path: string, key: string | number): string =>
   typeof key === 'number'
     ? `${path}[${key}]`
     : /^[A-Za-z_$][\w$]*$/.test(key)
@@ -66,7 +64,7 @@ function kindOf(value: unknown): string {
 }
 
 /** The closest name to a mistyped one, if any is close: same letters in another case, or one or two edits away. */
-export function closest(name: string, candidates: Iterable<string>): string | undefined {
+function closest(name: string, candidates: Iterable<string>): string | undefined {
   let best: string | undefined;
   let bestDistance = Math.min(2, Math.floor(name.length / 2));
   for (const candidate of candidates) {
@@ -349,9 +347,12 @@ function checkModule(entry: unknown, path: string, problems: Problem[]): void {
   where.extras = EXTRA_SETTINGS[name];
   const { descriptor, defaultConfig } = MODULES[name];
   const styleField = descriptor.config.find((field) => field.styleSelect);
-  const settings = styleField
-    ? mergeStyleConfig(defaultConfig as StyleDefaults<object>, entry)
-    : mergeConfig(defaultConfig, entry);
+  // Only show conditions read the effective settings; merging copies the defaults, so skip it when none.
+  const settings = !descriptor.config.some((field) => field.show)
+    ? entry
+    : styleField
+      ? mergeStyleConfig(defaultConfig as StyleDefaults<object>, entry)
+      : mergeConfig(defaultConfig, entry);
   checkSettings(descriptor.config, entry, settings, path, where, knownKeys(defaultConfig, styleField), '', name);
 }
 
