@@ -15,6 +15,8 @@ async function open(page: Page, id: string): Promise<void> {
 test('a title text edited in the form changes the JSON and the preview', async ({ page }) => {
   await open(page, 'module1');
   await expect(preview(page).getByText('浮动标题')).toBeVisible();
+  // The preview runs with the host simulator and the checker.
+  await expect(preview(page).locator('#__demo_dock .chip')).toHaveText([/^host/, 'check ✓']);
 
   // The cursor in the instance's text record: the form of that module, its text record open.
   await editor(page).getByText('"浮动标题"').click();
@@ -90,9 +92,16 @@ test('a list field adds, moves and removes entries, and a new page starts empty'
   await expect(editor(page)).toContainText('"name": "module2"');
 });
 
-test('the preview link opens the same page on its own', async ({ page, context }) => {
+test('the preview link is copied, and opens the same page on its own', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await open(page, 'module1');
   await expect(preview(page).getByText('浮动标题')).toBeVisible();
+  await page.getByRole('button', { name: 'copy preview link' }).click();
+  await expect(page.getByTestId('status')).toHaveText('link copied');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toBe(
+    new URL((await page.getByRole('link', { name: 'open preview' }).getAttribute('href')) ?? '', page.url()).href,
+  );
   const [tab] = await Promise.all([
     context.waitForEvent('page'),
     page.getByRole('link', { name: 'open preview' }).click(),

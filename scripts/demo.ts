@@ -7,8 +7,7 @@
  * `--dev` runs the development server (`next dev`, rebuilding as files change) instead of a build.
  * With the development settings every page gets the host simulator and the description checker; with
  * the test settings (browser tests) only pages whose address holds "__host=1" (or "__check=1") do,
- * since tests install their own recording host. "__check=0" leaves the checker out (the playground's
- * preview, whose editor shows the problems itself).
+ * since tests install their own recording host.
  */
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -115,8 +114,7 @@ function wantsHost(req: IncomingMessage): boolean {
 
 function wantsChecker(req: IncomingMessage): boolean {
   const url = req.url ?? '';
-  if (!isPageRequest(req) || url.includes('__check=0')) return false;
-  return envName === 'development' || url.includes('__check=1');
+  return isPageRequest(req) && (envName === 'development' || url.includes('__check=1'));
 }
 
 /**

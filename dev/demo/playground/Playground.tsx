@@ -154,6 +154,7 @@ export default function Playground() {
     try {
       await navigator.clipboard.writeText(link);
       setCopied('link copied');
+      setTimeout(() => setCopied(''), 3000);
     } catch {
       setCopied(link);
     }
@@ -223,7 +224,7 @@ export default function Playground() {
         <SettingsPanel description={description} path={path} write={write} />
       </aside>
       <div className={styles.phone}>
-        <iframe title="preview" src={`${preview}&__host=1&__check=0`} width={360} height={740} />
+        <iframe title="preview" src={`${preview}&__host=1&__check=1`} width={360} height={740} />
       </div>
     </div>
   );
