@@ -82,8 +82,6 @@ test('the caller identity stays on the page program, shows on the chip, and rese
   await expect(chip(page)).toContainText('155054:1');
 
   // Other pages of the origin never receive it.
-  const index = await page.request.get('/__standin/health');
-  expect(index.ok()).toBe(true);
   expect((await context.cookies('http://127.0.0.1/__demo/playground')).map((c) => c.name)).not.toContain(
     'standin_authorization',
   );

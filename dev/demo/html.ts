@@ -20,7 +20,7 @@ const PAGE_CSS = `
   .error { font: 12px monospace; }
   .box { background: #fff; border: 1px solid #d6dde5; border-radius: 6px; padding: 10px 14px; }
   .box dt { font-weight: 600; margin-top: 6px; }
-  .box dd { margin: 0; font: 13px monospace; word-break: break-all; white-space: pre-wrap; }
+  .box dd { margin: 0; font: 13px monospace; overflow-wrap: anywhere; white-space: pre-wrap; }
 `;
 
 /** A whole demo document around `body` (already HTML). */

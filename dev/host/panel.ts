@@ -103,23 +103,34 @@ export function buildPanel(): void {
     log,
   );
 
+  // What the reader opened stays open while new calls arrive.
+  const opened = new Set<object>([loads[0]]);
+  const details = (item: object, className: string, summary: string, ...children: Node[]) => {
+    const element = el(
+      'details',
+      { className, open: opened.has(item) },
+      el('summary', { textContent: summary }),
+      ...children,
+    );
+    element.addEventListener('toggle', () => (element.open ? opened.add(item) : opened.delete(item)));
+    return element;
+  };
+
   const render = () => {
     const count = loads[0].entries.length;
     tool.setChip(`host ${count}${callerText ? ` · ${callerText}` : ''}`);
     if (!tool.isOpen()) return;
     log.replaceChildren(
       ...loads.map((load, index) =>
-        el(
-          'details',
-          { className: 'load', open: index === 0 },
-          el('summary', {
-            textContent: `${index === 0 ? 'this page' : 'earlier'} · ${load.time} ${load.address} (${load.entries.length})`,
-          }),
+        details(
+          load,
+          'load',
+          `${index === 0 ? 'this page' : 'earlier'} · ${load.time} ${load.address} (${load.entries.length})`,
           ...load.entries.map((entry) =>
-            el(
-              'details',
-              { className: 'entry' },
-              el('summary', { textContent: `${entry.time}  ${entry.method}` }),
+            details(
+              entry,
+              'entry',
+              `${entry.time}  ${entry.method}`,
               el('pre', { textContent: `args: ${entry.args}\nreply: ${entry.reply}` }),
             ),
           ),

@@ -90,16 +90,21 @@ function SwitchInput({ value, onChange }: ControlProps) {
 }
 
 const HEX = /^#[0-9a-f]{6}$/i;
+const painter = document.createElement('canvas').getContext('2d');
+
+/** The colour as "#rrggbb" for the colour picker, when it is an opaque CSS colour ("rgba(222,210,198,1)" too). */
+function asHex(text: string): string {
+  if (!painter || !text) return '#000000';
+  painter.fillStyle = '#000000';
+  painter.fillStyle = text;
+  return HEX.test(painter.fillStyle) ? painter.fillStyle : '#000000';
+}
 
 function ColourInput({ value, onChange }: ControlProps) {
   const text = typeof value === 'string' ? value : '';
   return (
     <span className={styles.inline}>
-      <input
-        type="color"
-        value={HEX.test(text) ? text : '#000000'}
-        onChange={(event) => onChange(event.target.value)}
-      />
+      <input type="color" value={asHex(text)} onChange={(event) => onChange(event.target.value)} />
       <TextInput value={value} onChange={onChange} placeholder="#rrggbb or rgba()" />
     </span>
   );

@@ -42,6 +42,7 @@ export function createEditor(parent: HTMLElement, text: string, events: EditorEv
     doc: text,
     extensions: [
       basicSetup,
+      EditorView.lineWrapping,
       json(),
       lintGutter(),
       linter((view) => [...parseErrors(view), ...checkerDiagnostics(view)], { delay: 250 }),
