@@ -94,36 +94,45 @@ test('the caller identity stays on the page program, shows on the chip, and rese
   await expect(page.locator('[data-host-ad]')).toHaveCount(0);
 });
 
-test('the chip covers no content, moves where it is dragged and stays there across pages', async ({ page }) => {
+/** What the page draws (texts, pictures) under the dock's bar. */
+async function covered(page: Page): Promise<string[]> {
+  const bar = await rect(page, '#__demo_dock .bar');
+  return page.locator(COLUMN).evaluate((column, b) => {
+    const hits: string[] = [];
+    for (const el of column.querySelectorAll('*')) {
+      const drawn =
+        el instanceof HTMLImageElement || [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+      if (!drawn) continue;
+      const r = el.getBoundingClientRect();
+      if (r.right > b.left && r.left < b.right && r.bottom > b.top && r.top < b.bottom)
+        hits.push(el.outerHTML.slice(0, 80));
+    }
+    return hits;
+  }, bar);
+}
+
+test('the chips cover no content on the demo pages', async ({ page }) => {
+  for (const id of ['host-storage', '599a8c2437d27f3413fd1f8b93c82eac', 'module7', 'module1', 'page52']) {
+    await page.goto(`/indexBuildLocal/${id}?__host=1`);
+    await expect(chip(page)).toBeVisible();
+    await expect(page.locator(`${COLUMN} > *`).first()).toBeVisible();
+    // Every module has arrived.
+    await page.waitForLoadState('networkidle');
+    expect(await covered(page), id).toEqual([]);
+  }
+});
+
+test('the chips move where they are dragged and stay there across pages', async ({ page }) => {
   await page.goto('/indexBuildLocal/host-storage?__host=1');
   await expect(chip(page)).toBeVisible();
-  await expect(page.locator(`${COLUMN} > *`).first()).toBeVisible();
-
-  // Nothing the page draws (texts, pictures, controls) lies under the dock's bar.
-  const covered = async () => {
-    const bar = await rect(page, '#__demo_dock .bar');
-    return page.locator(COLUMN).evaluate((column, b) => {
-      const hits: string[] = [];
-      for (const el of column.querySelectorAll('*')) {
-        const drawn =
-          el instanceof HTMLImageElement || [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
-        if (!drawn) continue;
-        const r = el.getBoundingClientRect();
-        if (r.right > b.left && r.left < b.right && r.bottom > b.top && r.top < b.bottom)
-          hits.push(el.outerHTML.slice(0, 80));
-      }
-      return hits;
-    }, bar);
-  };
-  expect(await covered()).toEqual([]);
-
   const start = await rect(page, '#__demo_dock .bar');
-  await page.mouse.move(start.x + 3, start.y + start.height / 2);
+  await page.mouse.move(start.x + start.width / 2, start.y + 2);
   await page.mouse.down();
-  await page.mouse.move(200, 600, { steps: 5 });
+  await page.mouse.move(200, 300, { steps: 5 });
   await page.mouse.up();
   const moved = await rect(page, '#__demo_dock .bar');
-  expect(Math.round(moved.y + start.height / 2)).toBe(600);
+  expect([Math.round(moved.x + start.width / 2), Math.round(moved.y + 2)]).toEqual([200, 300]);
+  // A drag is no tap: the panel stays closed.
   await expect(panel(page)).toBeHidden();
 
   await page.goto('/indexBuildLocal/host-back?__host=1');

@@ -1,7 +1,7 @@
 /**
  * The demo's tool dock, shared by the scripts the demo server injects into its pages (the host
- * simulator, the description checker): one small draggable bar of chips, one per tool, whose place is
- * remembered, and one panel that shows the chosen tool. On a wide screen the panel docks to the right
+ * simulator, the description checker): one narrow draggable bar of chips, one per tool, that sits in
+ * the page's side margin and remembers where it was dragged, and one panel that shows the chosen tool. On a wide screen the panel docks to the right
  * side and the page moves aside for it; on a phone-sized one it is a bottom sheet below which the
  * page can still be scrolled. The first script to run builds the dock; the others join it.
  */
@@ -34,10 +34,13 @@ const DRAG_THRESHOLD = 4;
 
 const DOCK_CSS = `
   :host { all: initial; }
-  .bar { position: fixed; z-index: 2147483647; display: flex; gap: 2px; padding: 2px; border-radius: 12px;
-    background: rgba(29,39,51,.55); touch-action: none; user-select: none; cursor: grab; font: 11px/1.2 sans-serif; }
+  .bar { position: fixed; z-index: 2147483647; display: flex; flex-direction: column; gap: 2px; padding: 1px;
+    border-radius: 0 6px 6px 0; background: rgba(29,39,51,.45); touch-action: none; user-select: none; cursor: grab;
+    font: 10px/1.1 sans-serif; }
   .bar.dragging { cursor: grabbing; }
-  .chip { border: 0; border-radius: 10px; padding: 3px 7px; font: inherit; color: #fff; background: #1d2733; cursor: pointer; white-space: nowrap; }
+  /* Upright and narrow: the bar fits in the side margin that page modules keep. */
+  .chip { writing-mode: vertical-rl; border: 0; border-radius: 5px; padding: 5px 1px; font: inherit; color: #fff;
+    background: #1d2733; cursor: pointer; white-space: nowrap; }
   .chip[data-tone=ok] { background: #2e7d32; }
   .chip[data-tone=warning] { background: #b26a00; }
   .chip[data-tone=error] { background: #c62828; }
@@ -111,16 +114,16 @@ function createDock(): Dock {
     place(readPosition());
   }
 
-  /** Puts the bar at the remembered place (default: low on the left edge), always inside the viewport. */
+  /** Puts the bar at the remembered place (default: on the left edge, below the middle), always inside the viewport. */
   function place(position: Position | undefined): void {
     // Beside an open panel, never on it.
     const open = !panel.hidden;
     const width = window.innerWidth - (open && wide() ? SIDE_WIDTH : 0);
     const height = open && !wide() ? panel.getBoundingClientRect().top : window.innerHeight;
-    const { offsetWidth, offsetHeight } = bar;
+    const { width: offsetWidth, height: offsetHeight } = bar.getBoundingClientRect();
     const x = Math.min(Math.max(position?.x ?? 0, 0), Math.max(width - offsetWidth, 0));
     const y = Math.floor(
-      Math.min(Math.max(position?.y ?? window.innerHeight * 0.72, 0), Math.max(height - offsetHeight, 0)),
+      Math.min(Math.max(position?.y ?? window.innerHeight * 0.55, 0), Math.max(height - offsetHeight, 0)),
     );
     bar.style.left = `${x}px`;
     bar.style.top = `${y}px`;
