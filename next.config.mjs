@@ -18,7 +18,8 @@ const config = {
   experimental: { agentUpgrade: false },
   // `npm test` type-checks the whole project once (`npm run typecheck`) before either build.
   typescript: { ignoreBuildErrors: true },
-  ...(target === 'package' ? { output: 'export', assetPrefix: '..' } : {}),
+  // The page server builds as one deployable folder (.next/standalone); the package as static files.
+  ...(target === 'package' ? { output: 'export', assetPrefix: '..' } : { output: 'standalone' }),
 };
 
 export default config;

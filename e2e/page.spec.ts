@@ -104,6 +104,12 @@ test.describe('page requests that cannot be served', () => {
     ['infos that is not a JSON array', `/indexBuildLocal/preview?infos=${encodeURIComponent('{"a":1}')}`, 400, 'infos'],
     ['a configuration failure', '/indexBuildLocal/standin-refused', 502, 'configuration'],
     ['unreadable configuration data', '/indexBuildLocal/standin-unreadable', 502, 'module list'],
+    ['infos nested 4,500 deep', `/indexBuildLocal/preview?infos=${'['.repeat(4500)}${']'.repeat(4500)}`, 400, 'deeper'],
+    ['a module list nested 4,500 deep', '/indexBuildLocal/standin-deep', 502, 'deeper'],
+    ['an unknown id', '/indexBuildLocal/no-such-page', 502, 'no page "no-such-page"'],
+    ['a configuration reply that is not JSON', '/indexBuildLocal/standin-garbled', 502, 'JSON'],
+    ['a 200 MB configuration reply', '/indexBuildLocal/standin-flood', 502, 'larger than'],
+    ['a page id with a malformed escape', '/indexBuildLocal/%E0%A4%A', 400, 'malformed escape'],
   ] as const) {
     test(`${name} answers ${status}`, async ({ request }) => {
       const response = await request.get(url);

@@ -18,7 +18,8 @@ function check(args: string[], input = ''): { status: number; lines: string[] } 
   }
 }
 
-describe('npm run check', () => {
+// Each case starts the command in a process of its own, which takes seconds on a busy machine.
+describe('npm run check', { timeout: 60_000 }, () => {
   it('prints file, path and message grouped by module and fails on errors', () => {
     const page = {
       pageInfo: { aniType: 12 },

@@ -10,7 +10,7 @@
  * since tests install their own recording host.
  */
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { connect, createServer as createNetServer } from 'node:net';
 import path from 'node:path';
@@ -61,12 +61,30 @@ async function ensureFree(portNumber: number): Promise<void> {
 await ensureFree(port);
 await ensureFree(nextPort);
 
+/**
+ * The page server as it deploys: the standalone folder of the build, completed with the static
+ * chunks and public files that it leaves to a CDN. The development server runs through `next dev`.
+ */
+function pageServerCommand(): string[] {
+  if (dev) return ['node_modules/next/dist/bin/next', 'dev', '-p', String(nextPort), '-H', '127.0.0.1'];
+  const distDir = process.env.NEXT_DIST_DIR || '.next';
+  const standalone = path.join(root, distDir, 'standalone');
+  for (const [from, to] of [
+    [path.join(root, distDir, 'static'), path.join(standalone, distDir, 'static')],
+    [path.join(root, 'public'), path.join(standalone, 'public')],
+  ]) {
+    rmSync(to, { recursive: true, force: true });
+    if (existsSync(from)) cpSync(from, to, { recursive: true });
+  }
+  return [path.join(standalone, 'server.js')];
+}
+
 // The settings travel in this process's environment (Next refuses --env-file for its workers).
-const next: ChildProcess = spawn(
-  process.execPath,
-  ['node_modules/next/dist/bin/next', dev ? 'dev' : 'start', '-p', String(nextPort), '-H', '127.0.0.1'],
-  { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: process.env },
-);
+const next: ChildProcess = spawn(process.execPath, pageServerCommand(), {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: { ...process.env, PORT: String(nextPort), HOSTNAME: '127.0.0.1' },
+});
 const stop = () => {
   next.kill('SIGTERM');
   process.exit(0);

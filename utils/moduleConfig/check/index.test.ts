@@ -150,7 +150,7 @@ describe('checkPage warnings', () => {
     [{ name: 'module1', '2': {} }, 'configs[0]["2"]', /module1 has no setting "2"/],
     [{ id: 3 }, 'configs[0]', /no "name": the page skips/],
     [{ name: 'module7', toolsList: [{ tool: 9 }] }, 'configs[0].toolsList[0].tool', /not offered by the editor/],
-    [{ name: 'module1', link: '/indexBuildLocal/x' }, 'configs[0].link', /web address as it stands/],
+    [{ name: 'module1', link: '{"type":"SignPage","way":"double"}' }, 'configs[0].link', /record is not carried out/],
     [{ name: 'module19', link: '{"type":"SignPage","way":"two"}' }, 'configs[0].link', /calls the host method/],
     [{ name: 'module2', bgConfig: { type: 7 } }, 'configs[0].bgConfig.type', /no background from the record/],
     // Only the numbers 2 and 3 draw markup.
@@ -178,6 +178,7 @@ describe('checkPage accepts', () => {
     ['a banner card given as a picture address', { name: 'module3', imgArr: [{ img: '/rivetimg/b.png', id: 1 }] }],
     ['the background page52 reads beyond its descriptor', { name: 'page52', bgConfig: { type: 1, bgColor: 'red' } }],
     ['every link form', { name: 'module19', link: '{"type":"SignPage","way":"double"}' }],
+    ['a page path in a title', { name: 'module1', link: '/indexBuildLocal/module3' }],
   ])('%s', (_, entry) => {
     expect(checkPage({ configs: [entry] })).toEqual([]);
   });

@@ -238,8 +238,11 @@ function checkLink(rule: Extract<Rule, { kind: 'link' }>, value: unknown, path: 
     return;
   }
   const reading = readLink(value);
-  if (rule.addressOnly && reading.form !== 'none' && reading.form !== 'web') {
-    report(where, 'warning', path, 'is opened as a web address as it stands: write a full address (http…)');
+  if (rule.addressOnly) {
+    // Any other text is an address relative to the page; only a link record is surely not meant so.
+    if (reading.form === 'double' || reading.form === 'one' || reading.form === 'call') {
+      report(where, 'warning', path, 'is opened as a web address: a link record is not carried out here');
+    }
   } else if (reading.message && reading.severity) {
     report(where, reading.severity, path, reading.message);
   }

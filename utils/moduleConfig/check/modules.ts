@@ -29,7 +29,7 @@ export const MODULES: Readonly<Record<string, ModuleUnit>> = {
 
 /** Per module, by setting path ("imgArr[].img" for a list entry's field): what the renderer reads beyond the editor kind. */
 export const FIELD_NOTES: Readonly<Record<string, Readonly<Record<string, FieldNote>>>> = {
-  // The title opens its link as a complete address, without the link grammar.
+  // The title opens its link as a web address (a path resolved against the page), not as a link record.
   module1: { link: { addressOnly: true } },
   // A banner's card takes a plain picture address in place of its box record.
   module3: { 'imgArr[].img': { orImage: true } },

@@ -45,7 +45,7 @@ function describeRule(rule: Rule): string {
     case 'align':
       return 'CSS text alignment';
     case 'link':
-      return rule.addressOnly ? 'web address (opened as it stands)' : 'link ([forms](links.md))';
+      return rule.addressOnly ? 'web address or page path (no link records)' : 'link ([forms](links.md))';
     case 'record':
       return `[\`${rule.record}\`](#${rule.record.toLowerCase()})${rule.orImage ? ' or picture address' : ''}`;
     case 'list':

@@ -26,7 +26,7 @@ export type Rule =
   | { kind: 'colour' }
   | { kind: 'switch' }
   | { kind: 'image' }
-  /** A link text; `addressOnly`: the module opens it as a web address as it stands. */
+  /** A link text; `addressOnly`: the module opens it as a web address (full, a page path or relative), never as a record. */
   | { kind: 'link'; addressOnly?: boolean }
   /** A CSS font weight: 1 to 1000 or a keyword. */
   | { kind: 'weight' }
