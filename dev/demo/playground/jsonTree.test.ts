@@ -28,6 +28,8 @@ describe('paths in the description text', () => {
     ['configs[1].imgArr[0].title.text', ['configs', 1, 'imgArr', 0, 'title', 'text']],
     ['configs[0]', ['configs', 0]],
     ['pageInfo.title', ['pageInfo', 'title']],
+    ['configs[1]["a.b"]', ['configs', 1, 'a.b']],
+    ['configs[1]["say \\"hi\\"[0]"].x', ['configs', 1, 'say "hi"[0]', 'x']],
   ])('%s reads as %j', (path, segments) => {
     expect(parsePath(path)).toEqual(segments);
   });
@@ -42,5 +44,6 @@ describe('paths in the description text', () => {
     expect(missing?.exact).toBe(false);
     expect(TEXT.slice(missing?.node.from, missing?.node.to)).toBe('{ "name": "module2" }');
     expect(nodeAt(state, ['configs', 7])?.exact).toBe(false);
+    expect(TEXT.slice(nodeAt(state, parsePath('configs[1]["a.b"]'))?.property?.from)).toMatch(/^"a.b": 1/);
   });
 });

@@ -26,9 +26,11 @@ function keyOf(state: EditorState, property: SyntaxNode): string | undefined {
   }
 }
 
-/** "configs[2].imgArr[0].title" → ["configs", 2, "imgArr", 0, "title"]. */
+/** "configs[2].imgArr[0].title" → ["configs", 2, "imgArr", 0, "title"]; a key that is no name is written `["a.b"]`. */
 export function parsePath(path: string): Segment[] {
-  return [...path.matchAll(/\[(\d+)\]|\.?([^.[\]]+)/g)].map((m) => (m[1] !== undefined ? Number(m[1]) : m[2]));
+  return [...path.matchAll(/\[(\d+)\]|\[("(?:[^"\\]|\\.)*")\]|\.?([^.[\]]+)/g)].map((m) =>
+    m[1] !== undefined ? Number(m[1]) : m[2] !== undefined ? (JSON.parse(m[2]) as string) : m[3],
+  );
 }
 
 /** The path of the innermost value at `pos`. */
