@@ -91,7 +91,7 @@ test('a module whose code does not load gets a placeholder naming it and the fai
 
 test('a wide screen docks the panel beside the page, which moves aside for it', async ({ page }) => {
   await page.setViewportSize({ width: 1100, height: 700 });
-  await page.goto(previewUrl({}, BROKEN, '&__check=1'));
+  await page.goto(previewUrl({}, BROKEN, '&__check=1&__host=1'));
   await chip(page).click();
   const dock = await rectOf(page, '#__demo_dock .panel');
   expect([dock.x + dock.width, dock.y, dock.height]).toEqual([1100, 0, 700]);
@@ -100,6 +100,15 @@ test('a wide screen docks the panel beside the page, which moves aside for it', 
   await page.locator('#__demo_dock .problem').nth(1).hover();
   await expect(page.locator('#__demo_check_layer .box.marked')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('checker-docked.png') });
+
+  // One panel for the tools: its tabs switch between them; outlines show only with the checker's.
+  await page.locator('#__demo_dock .tab', { hasText: 'host' }).click();
+  await expect(page.locator('#__demo_dock .tool[data-tool=host]')).toBeVisible();
+  await expect(panel(page)).toBeHidden();
+  await expect(page.locator('#__demo_check_layer .box')).toHaveCount(0);
+  await page.locator('#__demo_dock .tab', { hasText: 'check' }).click();
+  await expect(panel(page)).toBeVisible();
+  await expect(page.locator('#__demo_check_layer .box').first()).toBeVisible();
 });
 
 test("the page server's refusals show as a page saying what, where and which page", async ({ page }) => {

@@ -109,6 +109,13 @@ function start(): void {
   let views = new Map<number, ModuleView>();
   const failedReasons = new Map<number, string>();
 
+  // A module's own nodes, or the placeholder that stands in its place.
+  const shownNodes = (index: number): Node[] => {
+    const own = views.get(index)?.nodes ?? [];
+    const placeholder = document.querySelector(`[data-module-column] > [data-demo-placeholder="${index}"]`);
+    return own.length || !placeholder ? own : [placeholder];
+  };
+
   const refreshOutlines = () => {
     if (!tool.isOpen()) {
       outlines.show([]);
@@ -121,7 +128,7 @@ function start(): void {
           index,
           label: `configs[${index}] · ${list.length}`,
           tone: list.some((p) => p.severity === 'error') ? 'error' : 'warning',
-          nodes: views.get(index)?.nodes ?? [],
+          nodes: shownNodes(index),
         })),
     );
   };
