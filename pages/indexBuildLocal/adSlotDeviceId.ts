@@ -31,14 +31,18 @@ export function deviceIdTail(id: string): string {
   return id.length < 8 ? id : id.slice(-8);
 }
 
-/** Fills the strip from the device identifier. */
+/** Fills the strip from the device identifier, once the ciphers it may need are loaded. */
 export function getUserId(ctx: StartupContext): void {
-  let id = '';
-  try {
-    id = AppInfo.getDecryptAndroId() ?? '';
-  } catch (error) {
-    // An id the host sent garbled leaves the strip empty instead of stopping the page's start-up.
-    log.error('设备号解密失败', error);
-  }
-  ctx.setDeviceId(deviceIdTail(id));
+  const fill = () => {
+    let id = '';
+    try {
+      id = AppInfo.getDecryptAndroId() ?? '';
+    } catch (error) {
+      // An id the host sent garbled leaves the strip empty instead of stopping the page's start-up.
+      log.error('设备号解密失败', error);
+    }
+    ctx.setDeviceId(deviceIdTail(id));
+  };
+  // The ciphers load apart from the first load; an encrypted id waits for them.
+  void AppInfo.preload().then(fill, fill);
 }
