@@ -2,10 +2,15 @@
 // (static export that opens from file://). The route file is chosen by its extension.
 const target = process.env.BUILD_TARGET === 'package' ? 'package' : 'server';
 
+/** A request for a file the page server does not have answers a bare 404, without a page render. */
+async function rewrites() {
+  return [{ source: '/js/packet.js', destination: '/api/packet' }];
+}
+
 /** @type {import('next').NextConfig} */
 const config = {
   reactStrictMode: true,
-  pageExtensions: target === 'package' ? ['page.tsx', 'static.tsx'] : ['page.tsx', 'server.tsx'],
+  pageExtensions: target === 'package' ? ['page.tsx', 'static.tsx'] : ['page.tsx', 'server.tsx', 'server.ts'],
   transpilePackages: ['antd-mobile', 'swiper', '@noble/ciphers', '@noble/hashes', 'dompurify'],
   // The package is exported to out/ (for a static export the build folder names its destination;
   // its intermediate files still go to .next, which scripts/package.ts keeps safe).
@@ -19,7 +24,7 @@ const config = {
   // `npm test` type-checks the whole project once (`npm run typecheck`) before either build.
   typescript: { ignoreBuildErrors: true },
   // The page server builds as one deployable folder (.next/standalone); the package as static files.
-  ...(target === 'package' ? { output: 'export', assetPrefix: '..' } : { output: 'standalone' }),
+  ...(target === 'package' ? { output: 'export', assetPrefix: '..' } : { output: 'standalone', rewrites }),
 };
 
 export default config;

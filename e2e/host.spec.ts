@@ -239,7 +239,7 @@ function flexBoxScript(): string {
 test('a floating-box pass lines handed-over elements up side by side by their order', async ({ page }) => {
   await page.goto(previewUrl({}, [title('甲'), title('乙'), title('丙')]));
   await expect(page.getByText('丙')).toBeVisible();
-  await page.addScriptTag({ content: flexBoxScript() });
+  await page.evaluate(flexBoxScript());
   await page.evaluate(() => {
     type Flex = typeof import('../utils/moduleConfig/flexBox');
     const flex = (window as unknown as { flexBox: Flex }).flexBox;

@@ -83,7 +83,9 @@ test('the package documents embed their record and load the page scripts before 
   await page.goto(packaged(SHIPPED.settings));
   const data = await page.evaluate(() => {
     const next = JSON.parse(document.getElementById('__NEXT_DATA__')?.textContent ?? '{}');
-    const heads = [...document.head.querySelectorAll('script[src]')].map((s) => s.getAttribute('src'));
+    const heads = [...document.head.querySelectorAll('script')]
+      .slice(0, 4)
+      .map((s) => /window\.(\w+)=|fontSize/.exec(s.text)?.[0]);
     return { next, heads, rem: document.documentElement.style.fontSize, toast: typeof window.showToast };
   });
   expect(data.next.page).toBe('/indexBuildLocal/[infoId]');
@@ -93,7 +95,7 @@ test('the package documents embed their record and load the page scripts before 
     position: null,
     query: { infoId: SHIPPED.settings },
   });
-  expect(data.heads.slice(0, 4)).toEqual(['../js/rem.js', '../js/toast.js', '../js/bigToast.js', '../js/loading.js']);
+  expect(data.heads).toEqual(['fontSize', 'window.showToast=', 'window.showBigToast=', 'window.showLoading=']);
   expect(data.rem).toBe('10px');
   expect(data.toast).toBe('function');
 });

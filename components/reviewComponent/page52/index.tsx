@@ -6,6 +6,7 @@ import { cdnUrl } from '@/config/settings';
 import { mergeConfig } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/page52';
 import type { ModuleConfig } from '@/utils/moduleConfig/records';
+import { cssColor } from '@/utils/utils/color';
 import { cellMarks, headerDay, lunarRecord, parseDay, WEEKDAY_LABELS } from './calendar';
 import { cellStyle } from './cellStyle';
 import styles from './index.module.css';
@@ -16,7 +17,7 @@ const NEXT_ARROW = cdnUrl('web_static_assets/reviewComponent/module103/go.png');
 
 export default function Page52({ configs }: { configs: ModuleConfig }) {
   const settings = mergeConfig(defaultConfig, configs);
-  const themeColor = settings.themeColor || defaultConfig.themeColor;
+  const themeColor = cssColor(settings.themeColor) ?? defaultConfig.themeColor;
   const { state, cells, today, todaySelected, selectDay, confirmSave, edit, getlastMonth, getNextMonth } =
     useStepCalendar();
   const selectedWeekday = lunarRecord(parseDay(state.selected)).nWeek;
