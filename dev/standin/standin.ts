@@ -20,16 +20,39 @@ export interface DemoPage {
   configs: unknown[];
 }
 
-/** Every page description under dev/pages, read afresh. "{{apiOrigin}}" in a description is the API origin. */
-export function readPages(apiOrigin: string): DemoPage[] {
-  return readdirSync(PAGES_DIR)
-    .filter((file) => file.endsWith('.json'))
-    .sort()
-    .map((file) => {
+/** A file of dev/pages that is no page description, with the reason. */
+export interface BrokenPage {
+  file: string;
+  error: string;
+}
+
+/**
+ * Every page description under dev/pages, read afresh, and the files that could not be read (a
+ * malformed file is left out and reported, never fatal). "{{apiOrigin}}" in a description is the API origin.
+ */
+export function readPageFiles(apiOrigin: string): { pages: DemoPage[]; broken: BrokenPage[] } {
+  const pages: DemoPage[] = [];
+  const broken: BrokenPage[] = [];
+  for (const file of readdirSync(PAGES_DIR)
+    .filter((name) => name.endsWith('.json'))
+    .sort()) {
+    try {
       const text = readFileSync(path.join(PAGES_DIR, file), 'utf8').replaceAll('{{apiOrigin}}', apiOrigin);
       const page = JSON.parse(text) as Omit<DemoPage, 'id'>;
-      return { id: file.slice(0, -'.json'.length), ...page, shipped: Boolean(page.shipped) };
-    });
+      if (typeof page !== 'object' || page === null || !Array.isArray(page.configs)) {
+        throw new Error('not a page description: an object with a "configs" list');
+      }
+      pages.push({ id: file.slice(0, -'.json'.length), ...page, shipped: Boolean(page.shipped) });
+    } catch (error) {
+      broken.push({ file, error: error instanceof Error ? error.message : String(error) });
+    }
+  }
+  return { pages, broken };
+}
+
+/** The readable page descriptions under dev/pages. */
+export function readPages(apiOrigin: string): DemoPage[] {
+  return readPageFiles(apiOrigin).pages;
 }
 
 const CONFIG_PATH = '/tool-plover-service/open/fakeTabModule/getFakeTabModuleConfig';
