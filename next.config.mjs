@@ -20,7 +20,9 @@ const config = {
   poweredByHeader: false,
   // Development servers write no assistant instruction files into the checkout.
   agentRules: false,
-  experimental: { agentUpgrade: false },
+  // Style sheets are grouped by what each page and module chunk imports, with a low price on a request:
+  // merging small sheets by default put styles of modules a page does not render into every first load.
+  experimental: { agentUpgrade: false, cssChunking: { type: 'graph', requestCost: 100 } },
   // `npm test` type-checks the whole project once (`npm run typecheck`) before either build.
   typescript: { ignoreBuildErrors: true },
   // The page server builds as one deployable folder (.next/standalone); the package as static files.

@@ -1,9 +1,10 @@
 import type { ServerResponse } from 'node:http';
-import Document, { type DocumentContext, type DocumentInitialProps, Head, Html, Main, NextScript } from 'next/document';
+import Document, { type DocumentContext, type DocumentInitialProps, Html, Main, NextScript } from 'next/document';
 import { getTurbopackChunkGroupBootstrap } from 'next/dist/server/get-page-files';
 import { useHtmlContext } from 'next/dist/shared/lib/html-context.shared-runtime';
 import { htmlEscapeJsonString } from 'next/dist/shared/lib/htmlescape';
 import { getPrefixPath } from '@/utils/hostUtils';
+import { DocumentHead as Head } from './documentHead';
 import { contentSecurityPolicy, scriptHash } from './contentSecurityPolicy';
 import { headScriptSources } from './headScripts';
 

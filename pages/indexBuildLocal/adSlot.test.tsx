@@ -4,7 +4,10 @@ import { AppInfo } from '@/utils/appInfo';
 import { type FakeHost, installFakeHost, withoutStub } from '@/testing/fakeHost';
 import { log } from '@/utils/log';
 import type { PageProps } from '@/utils/moduleConfig/records';
-import { AdSlot, DeviceIdStrip, deviceIdTail, getUserId, showAdByPosition, showsDeviceId, startAdSlot } from './adSlot';
+import { AdSlot, DeviceIdStrip } from './adSlot';
+import { deviceIdTail, getUserId, showsDeviceId } from './adSlotDeviceId';
+import { showAdByPosition } from './adSlotPolling';
+import { startAdSlot } from './adSlotStartup';
 import type { StartupContext } from './startupContext';
 
 function context(position: number | null = null) {

@@ -2,6 +2,7 @@ import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
 import Text from '@/components/common/text';
 import { TextArea } from '@/components/common/uiKit';
+import { useIsClient } from '@/components/common/useIsClient';
 import { cdnUrl } from '@/config/settings';
 import { mergeConfig } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/page52';
@@ -15,7 +16,7 @@ import { useStepCalendar } from './useStepCalendar';
 const PREV_ARROW = cdnUrl('web_static_assets/reviewComponent/module103/back.png');
 const NEXT_ARROW = cdnUrl('web_static_assets/reviewComponent/module103/go.png');
 
-export default function Page52({ configs }: { configs: ModuleConfig }) {
+function StepCalendar({ configs }: { configs: ModuleConfig }) {
   const settings = mergeConfig(defaultConfig, configs);
   const themeColor = cssColor(settings.themeColor) ?? defaultConfig.themeColor;
   const { state, cells, today, todaySelected, selectDay, confirmSave, edit, getlastMonth, getNextMonth } =
@@ -116,4 +117,10 @@ export default function Page52({ configs }: { configs: ModuleConfig }) {
       </Box>
     </Box>
   );
+}
+
+// Today's date and the stored notes make the first view, so the document holds the calendar's room
+// (a five-week month) and the browser fills it.
+export default function Page52({ configs }: { configs: ModuleConfig }) {
+  return useIsClient() ? <StepCalendar configs={configs} /> : <div className={styles.reserved} />;
 }
