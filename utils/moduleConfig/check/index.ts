@@ -4,7 +4,7 @@
  */
 import { type ConfigField, mergeConfig, mergeStyleConfig, type ShowCondition, type StyleDefaults } from '../ConfigMode';
 import { toNum } from '@/utils/num';
-import { isCssColour } from './colour';
+import { isCssColor } from '@/utils/utils/color';
 import { readLink } from './link';
 import { EXTRA_SETTINGS, FIELD_NOTES, MODULES } from './modules';
 import { type Fields, PAGE_SETTINGS, type Rule, STYLE_RECORDS, ruleOf } from './rules';
@@ -183,7 +183,7 @@ function checkValue(rule: Rule, value: unknown, path: string, where: Where, fiel
       if (typeof value !== 'string') report(where, 'error', path, `must be a picture address, not ${kindOf(value)}`);
       return;
     case 'colour':
-      if (value !== '' && !isCssColour(value)) {
+      if (value !== '' && !isCssColor(value)) {
         report(
           where,
           'error',

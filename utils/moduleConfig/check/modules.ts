@@ -1,31 +1,14 @@
 /**
- * The seven module units as the authoring tools see them, and what their renderers read beyond the
- * plain rule of their fields' editor kinds.
+ * The module units as the authoring tools see them, and what their renderers read beyond the plain
+ * rule of their fields' editor kinds.
  */
-import type { ModuleDescriptor } from '../ConfigMode';
-import * as module1 from '../allModule/module1';
-import * as module2 from '../allModule/module2';
-import * as module3 from '../allModule/module3';
-import * as module7 from '../allModule/module7';
-import * as module19 from '../allModule/module19';
-import * as module188 from '../allModule/module188';
-import * as page52 from '../allModule/page52';
+import { type ModuleUnit, moduleManifest } from '../manifest';
 import type { FieldNote, Rule } from './rules';
 
-export interface ModuleUnit {
-  descriptor: ModuleDescriptor;
-  defaultConfig: object;
-}
+export type { ModuleUnit };
 
-export const MODULES: Readonly<Record<string, ModuleUnit>> = {
-  module1,
-  module2,
-  module3,
-  module7,
-  module19,
-  page52,
-  module188,
-};
+/** The registry's module units by name, as the authoring tools look them up. */
+export const MODULES: Readonly<Record<string, ModuleUnit>> = moduleManifest;
 
 /** Per module, by setting path ("imgArr[].img" for a list entry's field): what the renderer reads beyond the editor kind. */
 export const FIELD_NOTES: Readonly<Record<string, Readonly<Record<string, FieldNote>>>> = {

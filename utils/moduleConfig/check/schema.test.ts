@@ -25,7 +25,7 @@ describe('the page description schema', () => {
     ['a list entry that is not a record', { name: 'module7', toolsList: [{ tool: 1 }, 3] }, '/configs/0/toolsList/1'],
     [
       'a colour deep in a list entry',
-      { name: 'module3', imgArr: [{ title: { color: 'bluish' } }] },
+      { name: 'module3', imgArr: [{ title: { color: '#12345' } }] },
       '/configs/0/imgArr/0/title/color',
     ],
     ['a choice outside the options', { name: 'module2', type: 3 }, '/configs/0/type'],

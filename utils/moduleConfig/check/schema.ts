@@ -4,13 +4,17 @@
  * (link records, unknown keys with suggestions, values that work but mean something else).
  */
 import type { ConfigField, ShowCondition } from '../ConfigMode';
-import { COLOUR_NAMES, FUNCTION_COLOUR, HEX_COLOUR } from './colour';
 import { defaultsOf, EXTRA_SETTINGS, FIELD_NOTES, MODULES, type ModuleUnit } from './modules';
 import { withHostPlaceholders } from './placeholders';
 import { type Fields, PAGE_SETTINGS, type Rule, ruleOf, STYLE_RECORDS } from './rules';
 
 type Schema = Record<string, unknown>;
 
+/**
+ * The shape of a colour text: a "#" colour, a colour function or a keyword. Which keywords and
+ * function arguments are colours the checker judges, with the test the page itself applies.
+ */
+const COLOUR = '#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(?:rgba?|hsla?)\\([^()]*\\)|[A-Za-z]+';
 const NUMERIC = '[-+]?(?:\\d+\\.?\\d*|\\.\\d+)(?:[eE][-+]?\\d+)?';
 const WEIGHT_WORDS = ['normal', 'bold', 'bolder', 'lighter', 'inherit', 'initial', 'unset'];
 const ALIGNS = ['left', 'right', 'center', 'justify', 'start', 'end', 'inherit', 'initial', 'unset'];
@@ -159,7 +163,7 @@ export function pageSchema(): Schema {
       },
       Colour: {
         type: ['string', 'null'],
-        pattern: `^(?:|\\s*(?:${HEX_COLOUR}|${FUNCTION_COLOUR}|${COLOUR_NAMES.join('|')})\\s*)$`,
+        pattern: `^(?:|\\s*(?:${COLOUR})\\s*)$`,
       },
       ...modules,
       ...records,
