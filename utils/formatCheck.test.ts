@@ -61,6 +61,12 @@ describe('formateDate', () => {
     expect(FormatCheck.formateDate(String(new Date(2024, 11, 25, 23, 59, 59).getTime()))).toBe('2024-12-25 23:59:59');
   });
 
+  it('writes a year below 1000 with four digits, as the other date texts do', () => {
+    const day = new Date(2024, 5, 1, 8, 0, 0);
+    day.setFullYear(999);
+    expect(FormatCheck.formateDate(day.getTime())).toBe('0999-06-01 08:00:00');
+  });
+
   it.each([Number.NaN, 'soon', 8.64e16])('answers "" for %s', (value) => {
     expect(FormatCheck.formateDate(value)).toBe('');
   });

@@ -1,4 +1,5 @@
 import { toNum } from '@/utils/num';
+import { fourDigitYear } from '@/utils/utils/time';
 
 /** Parts of a span when `formatTimes` is asked for days. */
 export interface DayTimeParts {
@@ -55,7 +56,7 @@ export class FormatCheck {
     if (Number.isNaN(date.getTime())) return '';
     const pad = FormatCheck.formatPrefix;
     return (
-      `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+      `${fourDigitYear(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
       `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
     );
   }

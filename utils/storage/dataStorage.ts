@@ -3,6 +3,7 @@ import { log } from '@/utils/log';
 import { toNum } from '@/utils/num';
 import { writeTogether } from '@/utils/storage/localStore';
 import { type ExpiresSpec, Storage } from '@/utils/storage/storage';
+import { fourDigitYear } from '@/utils/utils/time';
 
 /**
  * The app's catalogue of small feature data on the device. Every key, value form and expiry is
@@ -113,7 +114,7 @@ const dayKey = (): string => dateFormat(new Date(Date.now())).slice(0, 10);
 /** Eight digits of a local date: year, two-digit month, two-digit day. */
 function dayDigits(date: Date): string {
   const pad = FormatCheck.formatPrefix;
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+  return `${fourDigitYear(date.getFullYear())}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
 }
 
 /**

@@ -45,7 +45,7 @@ export function formatTimes(time: NumLike, showHour = false): string {
 const twoDigits = (part: number) => String(part).padStart(2, '0');
 
 /** A four-digit year, also below 1000 ("0999"); a year before 1 keeps its sign in front ("-0044"). */
-const fourDigitYear = (year: number) => (year < 0 ? '-' : '') + String(Math.abs(year)).padStart(4, '0');
+export const fourDigitYear = (year: number) => (year < 0 ? '-' : '') + String(Math.abs(year)).padStart(4, '0');
 
 const localDay = (date: Date, letter: string) =>
   [fourDigitYear(date.getFullYear()), twoDigits(date.getMonth() + 1), twoDigits(date.getDate())].join(letter);

@@ -1,3 +1,5 @@
+import { fourDigitYear } from '@/utils/utils/time';
+
 /**
  * The step calendar's month grid: Monday-first weeks of day cells, month steps that clamp to the
  * target month's last day, and the marks a cell shows. Dates are local; a "day" is a `Date` at
@@ -28,7 +30,7 @@ export function lunarRecord(day: Date): LunarRecord {
 
 /** "YYYY-MM-DD". */
 export function dayKey(day: Date): string {
-  return `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
+  return `${fourDigitYear(day.getFullYear())}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
 }
 
 /** "YYYY-MM-DD" → "YYYYMMDD", the form notes carry. */
