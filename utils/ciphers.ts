@@ -4,6 +4,6 @@
  * `Crypto.load()` first.
  */
 import { cbc } from '@noble/ciphers/aes.js';
-import { installCipher } from '@/utils/crypto';
+import { installCipher } from '@/utils/cipherSlot';
 
 installCipher(cbc);

@@ -1,6 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { settings } from '@/config/settings';
+import { installedCipher } from '@/utils/cipherSlot';
 import { log } from '@/utils/log';
 
 const encoder = new TextEncoder();
@@ -17,22 +18,11 @@ function fromBase64(text: string): Uint8Array {
   return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }
 
-/** AES-128-CBC with PKCS#7 padding over a 16-byte key and IV. */
-export type CipherFactory = (
-  key: Uint8Array,
-  iv: Uint8Array,
-) => { encrypt(bytes: Uint8Array): Uint8Array; decrypt(bytes: Uint8Array): Uint8Array };
-
-let aesCbc: CipherFactory | undefined;
 let loading: Promise<void> | undefined;
-
-/** Makes the ciphers usable; called by the cipher module when it is loaded. */
-export function installCipher(factory: CipherFactory): void {
-  aesCbc = factory;
-}
 
 /** Key and IV are 16-character texts. */
 function cipher(key: string, iv: string) {
+  const aesCbc = installedCipher();
   if (!aesCbc) throw new Error('Crypto: the ciphers are not loaded yet (await Crypto.load() first)');
   return aesCbc(encoder.encode(key), encoder.encode(iv));
 }
@@ -41,7 +31,7 @@ function cipher(key: string, iv: string) {
 export class Crypto {
   /** Loads the ciphers ahead of the synchronous operations that need them; at once when already loaded. */
   static load(): Promise<void> {
-    if (aesCbc) return Promise.resolve();
+    if (installedCipher()) return Promise.resolve();
     loading ??= import('@/utils/ciphers').then(
       () => undefined,
       (error: unknown) => {
