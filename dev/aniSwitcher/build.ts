@@ -1,24 +1,11 @@
 import path from 'node:path';
-import { build } from 'esbuild';
+import { bundleDemoPages } from '../bundle';
 
 const here = import.meta.dirname;
-const root = path.resolve(here, '../..');
 
 /** Where the bundle is written, and the address the demo server serves it from. */
 export const DIST_DIR = path.join(here, 'dist');
 export const PUBLIC_PATH = '/__demo/ani-switch';
-
-/**
- * What Next inlines into page bundles: the public settings of the current environment (read by
- * `config/settings.ts`) and the production build of React. Any other `process.env` read finds nothing.
- */
-export function inlinedEnvironment(): Record<string, string> {
-  const define: Record<string, string> = { 'process.env.NODE_ENV': '"production"', 'process.env': '{}' };
-  for (const [name, value] of Object.entries(process.env)) {
-    if (name.startsWith('NEXT_PUBLIC_') && value !== undefined) define[`process.env.${name}`] = JSON.stringify(value);
-  }
-  return define;
-}
 
 /** The page document: the root unit first, as on every page document, then the switcher's bundle. */
 const DOCUMENT = `<!doctype html>
@@ -43,19 +30,6 @@ const DOCUMENT = `<!doctype html>
  * environment, and returns its HTML document.
  */
 export async function buildAniSwitcher(): Promise<string> {
-  await build({
-    entryPoints: { index: path.join(here, 'main.tsx') },
-    bundle: true,
-    outdir: DIST_DIR,
-    format: 'iife',
-    platform: 'browser',
-    target: ['chrome87'],
-    jsx: 'automatic',
-    loader: { '.module.css': 'local-css' },
-    define: inlinedEnvironment(),
-    tsconfig: path.join(root, 'tsconfig.json'),
-    minify: true,
-    logLevel: 'warning',
-  });
+  await bundleDemoPages({ index: path.join(here, 'main.tsx') }, DIST_DIR);
   return DOCUMENT;
 }

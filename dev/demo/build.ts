@@ -1,9 +1,7 @@
 import path from 'node:path';
-import { build } from 'esbuild';
-import { inlinedEnvironment } from '../aniSwitcher/build';
+import { bundleDemoPages } from '../bundle';
 
 const here = import.meta.dirname;
-const root = path.resolve(here, '../..');
 
 /** Where the bundles are written; the demo server serves them under `/__demo/`. */
 export const DIST_DIR = path.join(here, 'dist');
@@ -32,19 +30,9 @@ const PLAYGROUND_DOCUMENT = `<!doctype html>
  * the settings of the current environment, and returns the playground's document.
  */
 export async function buildDemoTools(): Promise<string> {
-  await build({
-    entryPoints: { check: path.join(here, 'checker/main.ts'), playground: path.join(here, 'playground/main.tsx') },
-    bundle: true,
-    outdir: DIST_DIR,
-    format: 'iife',
-    platform: 'browser',
-    target: ['chrome87'],
-    jsx: 'automatic',
-    loader: { '.module.css': 'local-css' },
-    define: inlinedEnvironment(),
-    tsconfig: path.join(root, 'tsconfig.json'),
-    minify: true,
-    logLevel: 'warning',
-  });
+  await bundleDemoPages(
+    { check: path.join(here, 'checker/main.ts'), playground: path.join(here, 'playground/main.tsx') },
+    DIST_DIR,
+  );
   return PLAYGROUND_DOCUMENT;
 }
