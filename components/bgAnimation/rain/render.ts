@@ -38,8 +38,14 @@ const SMALLEST_SPLASH = 0.2;
 const SPLASH_CLASSES = 9;
 
 /**
- * The splashes of one radius class as dots: zero-length pieces of one path, stroked with round caps
- * of the class's diameter (a dot so drawn is the filled circle of that radius).
+ * A dot's piece: long enough that a path holding a single dot still has an area to draw (the surface
+ * skips a path whose bounds are empty), far too short to show.
+ */
+const DOT_PIECE = 0.001;
+
+/**
+ * The splashes of one radius class as dots: pieces of one path too short to see, stroked with round
+ * caps of the class's diameter (a dot so drawn is the filled circle of that radius).
  */
 function drawSplashes(ctx: CanvasRenderingContext2D, state: RainState, radiusClass: number): void {
   ctx.beginPath();
@@ -47,7 +53,7 @@ function drawSplashes(ctx: CanvasRenderingContext2D, state: RainState, radiusCla
     const { x, y, radius } = state.splashes[i];
     if (Math.round((radius - SMALLEST_SPLASH) * 10) !== radiusClass) continue;
     ctx.moveTo(x, y);
-    ctx.lineTo(x, y);
+    ctx.lineTo(x + DOT_PIECE, y + DOT_PIECE);
   }
   ctx.lineWidth = 2 * (SMALLEST_SPLASH + radiusClass / 10);
   ctx.stroke();
