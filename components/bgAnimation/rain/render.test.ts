@@ -10,8 +10,10 @@ function draw(state: RainState): ContextCall[] {
 }
 
 /** Where the transform of a call maps the point (u, v). */
-const mapped = ([a, b, c, d, e, f]: unknown[], u: number, v: number) =>
-  [(a as number) * u + (c as number) * v + (e as number), (b as number) * u + (d as number) * v + (f as number)];
+const mapped = ([a, b, c, d, e, f]: unknown[], u: number, v: number) => [
+  (a as number) * u + (c as number) * v + (e as number),
+  (b as number) * u + (d as number) * v + (f as number),
+];
 
 describe('drawing the rain', () => {
   it('lays the unit streak from the previous to the current position, 1.5 wide, with no gradient of its own', () => {
@@ -30,7 +32,8 @@ describe('drawing the rain', () => {
 
   it('draws a thousand splashes as round dots of their radius in at most nine strokes', () => {
     const state = createRain(360, 640);
-    for (let k = 0; k < 1000; k++) state.splashes.push({ x: k % 360, y: 600, vx: 0, vy: 0, radius: 0.2 + (k % 80) / 100 });
+    for (let k = 0; k < 1000; k++)
+      state.splashes.push({ x: k % 360, y: 600, vx: 0, vy: 0, radius: 0.2 + (k % 80) / 100 });
     const calls = draw(state);
     const strokes = calls.filter((c) => c.method === 'stroke');
     expect(strokes.length).toBeLessThanOrEqual(9);
