@@ -219,7 +219,7 @@ function flexBoxScript(): string {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
     }).outputText;
   const modules = {
-    './records': compile('utils/moduleConfig/records.ts'),
+    '@/utils/num': compile('utils/num.ts'),
     flexBox: compile('utils/moduleConfig/flexBox.ts'),
   };
   return `(() => {
@@ -267,4 +267,138 @@ test('a floating-box pass lines handed-over elements up side by side by their or
   expect(new Set(boxes.map((box) => box.top)).size).toBe(1);
   expect(await page.locator(COLUMN).evaluate((column) => column.children.length)).toBe(0);
   await page.screenshot({ path: test.info().outputPath('host-flexbox.png') });
+});
+
+test.describe('the bridge reached from page data', () => {
+  const script = 'javascript:alert(1)';
+  const ball = (link: string) => previewUrl({}, [{ name: 'module19', id: 1, x: 100, y: 100, link }]);
+
+  for (const [road, link] of [
+    ['a launch link', '{"type":"launch","param":{"param":"?htmlUrl=javascript:alert(1)"}}'],
+    ['a double-way web view link', `{"type":"webview","way":"double","param":{"htmlUrl":"${script}"}}`],
+    ['a one-way web view link', `{"type":"webview","way":"one","param":{"htmlUrl":"${script}"}}`],
+    [
+      'a direct page launch',
+      `{"type":"launchStageKitPage","param":{"type":"webview","param":{"htmlUrl":"${script}"}}}`,
+    ],
+  ]) {
+    test(`${road} to a script address never reaches the host, nor runs`, async ({ page }) => {
+      const errors = collectErrors(page);
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await installRecordingHost(page);
+      await page.goto(ball(link));
+      await page.locator('#module19').click();
+      await page.waitForTimeout(300);
+      const sent = (await hostCalls(page)).filter((call) => ['launch', 'launchStageKitPage'].includes(call.method));
+      expect(sent).toEqual([]);
+      expect(dialogs).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a launch link to a web address still reaches the host', async ({ page }) => {
+    await installRecordingHost(page);
+    await page.goto(ball('{"type":"launch","param":{"param":"?htmlUrl=https%3A%2F%2Fexample.com%2Fa"}}'));
+    await page.locator('#module19').click();
+    await expect
+      .poll(async () => (await hostCalls(page, 'launch')).map((call) => call.args))
+      .toEqual([{ param: '?htmlUrl=https%3A%2F%2Fexample.com%2Fa' }]);
+  });
+});
+
+test.describe('header records in any script', () => {
+  test('a signed request with Chinese, emoji and lone surrogates reaches the server, which reads the same record', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectErrors(page);
+    const marker = `m-${Date.now()}-${Math.random()}`;
+    const phead = {
+      prdid: '155053',
+      phoneid: 'p-1',
+      phone: '小米 14',
+      brand: 'Xiaomi 😀',
+      channel: '渠道\ud800',
+      packageName: 'com.例子.app\udfff',
+      cversionname: '3.2.1 ✓',
+      qaid: marker,
+    };
+    const adHead = { prdId: '155053', currentChannel: '当前 🚀', deviceId: 'p-1' };
+    await installRecordingHost(page, {
+      replies: { getPheadString: JSON.stringify(phead), getAdheadString: JSON.stringify(adHead) },
+    });
+    await page.goto('/indexBuildLocal/page52');
+    const read = async () => {
+      const records = (await (await request.get('/__standin/authorizations')).json()) as Record<string, unknown>[];
+      return records.find((record) => record?.qaid === marker);
+    };
+    await expect.poll(read).toBeTruthy();
+    expect(await read()).toMatchObject({
+      prdId: '155053',
+      deviceId: 'p-1',
+      mobileName: '小米 14',
+      phoneType: 'Xiaomi 😀',
+      brand: 'Xiaomi 😀',
+      channel: '渠道\ud800',
+      activityChannel: '渠道\ud800',
+      currentChannel: '当前 🚀',
+      packageName: 'com.例子.app\udfff',
+      appVersion: '3.2.1 ✓',
+      signature: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
+    // The request was sent: no transport failure, no busy message.
+    expect(errors.filter((error) => error.includes('CATCH-ERROR') || error.includes('网络繁忙'))).toEqual([]);
+  });
+});
+
+test.describe('debug console', () => {
+  for (const [query, loads] of [
+    ['&a=1', true],
+    ['&data=1', false],
+    ['&xa=1', false],
+    ['&a=10', false],
+  ] as const) {
+    test(`a page address with "${query.slice(1)}" ${loads ? 'loads' : 'does not load'} the console`, async ({
+      page,
+    }) => {
+      const requested: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('/js/debugConsole.js')) requested.push(request.url());
+      });
+      await page.goto(`${simplePage}${query}`);
+      await expect(page.getByText('宿主测试页')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(requested).toHaveLength(loads ? 1 : 0);
+    });
+  }
+});
+
+test('the console shows the header records with device ids and signatures masked', async ({ page }) => {
+  const ids = {
+    phoneid: 'plain-id-1',
+    signatureD: 'sigD-abcdef',
+    signatureI: 'sigI-abcdef',
+    signatureWebD: 'webD-abcdef',
+  };
+  const lines: string[] = [];
+  page.on('console', async (message) => {
+    lines.push((await Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => '')))).join(' '));
+  });
+  await installRecordingHost(page, {
+    replies: {
+      getPheadString: JSON.stringify({ prdid: '1', access_token: 'token-abcdef', ...ids }),
+      getAdheadString: JSON.stringify({ deviceId: 'plain-id-2' }),
+    },
+  });
+  await page.goto(simplePage);
+  await expect.poll(() => lines.some((line) => line.startsWith('请求头'))).toBe(true);
+  const logged = lines.join('\n');
+  for (const id of [...Object.values(ids), 'plain-id-2', 'token-abcdef']) {
+    expect(logged).not.toContain(id);
+    expect(logged).toContain(`${id.slice(0, 4)}***`);
+  }
 });

@@ -123,4 +123,46 @@ test.describe('link', () => {
       expect(await callsOf(page, 'launchStageKitPage')).toEqual([]);
     });
   }
+
+  test('relative links are resolved against the page and checked before the host sees them', async ({ page }) => {
+    const links = ['sub/page.html?a=1', '//other.example/x', '/\\other.example/x', 'javascript:alert(1)'];
+    await page.goto(
+      previewUrl(
+        {},
+        links.map((link, index) => title(index + 1, { link, textConfig: { text: `链接${index}` } })),
+      ),
+    );
+    for (const index of links.keys()) await page.getByText(`链接${index}`).click();
+    const origin = new URL(page.url()).origin;
+    const opened = (await callsOf(page, 'launchStageKitPage')).map(
+      (launch) => (launch.param as { htmlUrl: string }).htmlUrl,
+    );
+    expect(opened).toEqual([
+      new URL('sub/page.html?a=1', page.url()).href,
+      `${origin}//other.example/x`,
+      `${origin}/\\other.example/x`,
+    ]);
+    // Paths stay on the page's origin, as the address parser reads them.
+    for (const address of opened) expect(new URL(address).origin).toBe(origin);
+  });
+
+  for (const link of ['//other.example/x', '/\\other.example/x']) {
+    test(`without a host, a tap on ${JSON.stringify(link)} keeps the page on its own site`, async ({ page }) => {
+      await page.addInitScript(() => {
+        delete (window as { _dsbridge?: unknown })._dsbridge;
+      });
+      const elsewhere: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).hostname === 'other.example') elsewhere.push(request.url());
+      });
+      await page.goto(previewUrl({}, [title(1, { link })]));
+      const origin = new URL(page.url()).origin;
+      await Promise.all([
+        page.waitForURL((url) => url.pathname.includes('other.example')),
+        page.getByText('标题').click(),
+      ]);
+      expect(new URL(page.url()).origin).toBe(origin);
+      expect(elsewhere).toEqual([]);
+    });
+  }
 });

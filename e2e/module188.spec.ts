@@ -137,3 +137,22 @@ test('the sheets open with their wheels; a tap beside them cancels', async ({ pa
   await sheet(page).getByText('确认', { exact: true }).click();
   await expect(page.getByRole('button', { name: /^性别及人员类型/ })).toContainText('男职工');
 });
+
+test('a long category gives way with an ellipsis and keeps the arrow in the row', async ({ page }, testInfo) => {
+  await chooseCategory(page, '原法定退休年龄55周岁女干部');
+  const row = page.getByRole('button', { name: /^性别及人员类型/ });
+  const shown = await row.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [label, chooser] = [...element.children] as HTMLElement[];
+    const [text, arrow] = [...chooser.children] as HTMLElement[];
+    const arrowBox = arrow.getBoundingClientRect();
+    return {
+      labelWhole: label.scrollWidth <= label.clientWidth,
+      cut: text.scrollWidth > text.clientWidth,
+      ellipsis: getComputedStyle(text).textOverflow,
+      arrowInside: arrowBox.width > 0 && arrowBox.left >= box.left && arrowBox.right <= box.right,
+    };
+  });
+  expect(shown).toEqual({ labelWhole: true, cut: true, ellipsis: 'ellipsis', arrowInside: true });
+  await page.screenshot({ path: testInfo.outputPath('module188-long-category.png') });
+});

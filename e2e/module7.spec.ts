@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { blockStorage, collectPageErrors, fillStorage } from './fixtures/brokenStorage';
 import { collectErrors, previewUrl } from './helpers';
 
 /** A recording host: answers the header records and keeps every other call in `window.__calls`. */
@@ -49,6 +50,48 @@ test('switches push under the product number and keeps it', async ({ page }) => 
   expect(await page.evaluate(() => localStorage.getItem('155053_notice'))).toBe('1');
   await page.reload();
   await expect(page.getByRole('button', { name: '推送' })).toContainText('开');
+});
+
+test('every list on the page shows the one stored switch after a tap in any of them', async ({ page }) => {
+  await page.goto('/indexBuildLocal/module7');
+  const inline = (state: string) => page.getByRole('button', { name: `推送:${state}`, exact: true });
+  const atEnd = (state: string) => page.getByRole('button', { name: `推送 ${state}`, exact: true });
+  await expect(inline('关')).toHaveCount(3);
+  await atEnd('关').first().click();
+  await expect(inline('开')).toHaveCount(3);
+  await expect(atEnd('开')).toHaveCount(2);
+  await inline('开').last().click();
+  await expect(inline('关')).toHaveCount(3);
+  await expect(atEnd('关')).toHaveCount(2);
+});
+
+test.describe('storage that refuses', () => {
+  test('a full storage keeps the push switch as it was and says so', async ({ page }, testInfo) => {
+    const errors = collectPageErrors(page);
+    await fillStorage(page);
+    await page.goto(previewUrl({}, [{ name: 'module7', styleType: 3 }]));
+    const push = page.getByRole('button', { name: '推送' });
+    await expect(push).toContainText('关');
+    await push.click();
+    await expect(page.getByText('设置失败，请稍后再试')).toBeVisible();
+    await expect(push).toContainText('关');
+    expect(await page.evaluate(() => localStorage.getItem('155053_notice'))).toBeNull();
+    await page.waitForTimeout(500); // the toast's entry animation, for the picture
+    await page.screenshot({ path: testInfo.outputPath('module7-full-storage.png') });
+    expect(errors).toEqual([]);
+  });
+
+  test('without any storage the lists show their defaults and the switch fails softly', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await blockStorage(page);
+    await page.goto('/indexBuildLocal/module7');
+    await expect(page.getByRole('button', { name: '推送:关', exact: true })).toHaveCount(3);
+    await expect(page.getByRole('button', { name: '版本v4.0.2', exact: true })).toHaveCount(3);
+    await page.getByRole('button', { name: '推送:关', exact: true }).first().click();
+    await expect(page.getByText('设置失败，请稍后再试')).toBeVisible();
+    await expect(page.getByRole('button', { name: '推送:关', exact: true })).toHaveCount(3);
+    expect(errors).toEqual([]);
+  });
 });
 
 test('opens the host pages, including the about page', async ({ page }) => {

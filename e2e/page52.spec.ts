@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { blockStorage, collectPageErrors, fillStorage } from './fixtures/brokenStorage';
 import { collectErrors } from './helpers';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -100,7 +101,8 @@ test('saves a note for the current day and marks that day afterwards', async ({ 
   await expect(editor(page)).toHaveValue('');
   await cell(page, '2024-05-20').click();
   await expect(editor(page)).toHaveValue('公园走了一圈');
-  await expectWalking(page, '0', '0');
+  // a past day shows the walking values stored with its note
+  await expectWalking(page, '8', '0.74');
   await expect(editor(page)).toBeDisabled();
   await expect(editor(page)).not.toHaveAttribute('placeholder', /./);
   await expect(cell(page, '2024-05-21')).toHaveAttribute('data-look', 'current');
@@ -141,4 +143,99 @@ test('marks the days since the first note and moves by month', async ({ page }, 
   await page.getByRole('button', { name: '下个月' }).click();
   await expect(page.getByText('2024.06.20')).toBeVisible();
   await expect(cell(page, '2024-06-20')).toHaveAttribute('data-look', 'selected');
+});
+
+test('the card always shows the selected day, across a month change', async ({ page }, testInfo) => {
+  await page.clock.setFixedTime(MONDAY);
+  await serveSteps(page, 1234);
+  await page.addInitScript(() => {
+    const note = (date: string, record: string, duration: number, distance: number) => ({
+      id: new Date('2024-04-01T08:00:00+08:00').getTime(),
+      record,
+      duration,
+      distance,
+      date,
+    });
+    if (!localStorage.getItem('module213_recordList')) {
+      localStorage.setItem(
+        'module213_recordList',
+        JSON.stringify([note('20240515', '五月散步', 10, 0.9), note('20240420', '四月爬山', 12, 1.01)]),
+      );
+    }
+  });
+  await page.goto('/indexBuildLocal/page52');
+  await expectWalking(page, '8', '0.74');
+  await editor(page).fill('今天的草稿');
+  await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
+
+  // the previous month lands on April 20th, which has a note of its own
+  await page.getByRole('button', { name: '上个月' }).click();
+  await expect(page.getByText('2024.04.20')).toBeVisible();
+  await expect(editor(page)).toHaveValue('四月爬山');
+  await expectWalking(page, '12', '1.01');
+  await expect(editor(page)).toBeDisabled();
+  await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('page52-april.png'), fullPage: true });
+
+  // a day without a note shows an empty card
+  await cell(page, '2024-04-10').click();
+  await expect(page.getByText('2024.04.10')).toBeVisible();
+  await expect(editor(page)).toHaveValue('');
+  await expectWalking(page, '0', '0');
+
+  // a tap on a day of the neighbouring month leaves the card with the selected day
+  await cell(page, '2024-05-01').click();
+  await expect(page.getByText('2024.04.10')).toBeVisible();
+  await expectWalking(page, '0', '0');
+
+  // back to May: the current day again, with live steps and an open editor
+  await page.getByRole('button', { name: '下个月' }).click();
+  await expect(page.getByText('2024.05.20')).toBeVisible();
+  await expect(editor(page)).toHaveValue('');
+  await expect(editor(page)).toBeEnabled();
+  await expectWalking(page, '8', '0.74');
+  await cell(page, '2024-05-15').click();
+  await expect(editor(page)).toHaveValue('五月散步');
+  await expectWalking(page, '10', '0.9');
+});
+
+test.describe('storage that refuses', () => {
+  test('a full storage keeps the note in the editor with "保存", and says it was not saved', async ({
+    page,
+  }, testInfo) => {
+    const errors = collectPageErrors(page);
+    await page.clock.setFixedTime(MONDAY);
+    await serveSteps(page, 1234);
+    await fillStorage(page);
+    await page.goto('/indexBuildLocal/page52');
+    await expectWalking(page, '8', '0.74');
+    await editor(page).fill('公园走了一圈');
+    const save = page.getByRole('button', { name: '保存' });
+    await save.click();
+    await expect(page.getByText('保存失败，请稍后再试')).toBeVisible();
+    await expect(save).toBeVisible();
+    await expect(editor(page)).toHaveValue('公园走了一圈');
+    expect(await page.evaluate(() => localStorage.getItem('module213_recordList'))).toBeNull();
+    await page.screenshot({ path: testInfo.outputPath('page52-full-storage.png') });
+    expect(errors).toEqual([]);
+  });
+
+  test('without any storage the calendar shows its defaults and a save fails softly', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await page.clock.setFixedTime(MONDAY);
+    await serveSteps(page, 1234);
+    await blockStorage(page);
+    await page.goto('/indexBuildLocal/page52');
+    await expect(page.getByText('2024.05.20')).toBeVisible();
+    await expect(page.locator('button[data-date]')).toHaveCount(35);
+    await expectWalking(page, '8', '0.74');
+    await cell(page, '2024-05-19').click();
+    await expect(editor(page)).toBeDisabled();
+    await cell(page, '2024-05-20').click();
+    await editor(page).fill('散步');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('保存失败，请稍后再试')).toBeVisible();
+    await expect(editor(page)).toHaveValue('散步');
+    expect(errors).toEqual([]);
+  });
 });

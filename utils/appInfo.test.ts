@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { settings } from '@/config/settings';
 import { AppInfo, maskSecret } from '@/utils/appInfo';
+import '@/utils/ciphers';
 import { Crypto } from '@/utils/crypto';
 import { hostUtils } from '@/utils/hostUtils';
 import { log } from '@/utils/log';
@@ -53,6 +54,22 @@ describe('AppInfo header records', () => {
     installHost({ phead: { prdid: '1', access_token: 'secret-token-1' }, adHead: {} });
     AppInfo.getIns();
     expect(log.log).toHaveBeenCalledWith('请求头', '{"prdid":"1","access_token":"secr***"}', '{}');
+  });
+
+  it('logs the replies with the device ids masked', () => {
+    const ids = {
+      phoneid: 'plain-id-1',
+      signatureD: 'sigD-abcdef',
+      signatureI: 'sigI-abcdef',
+      signatureWebD: 'web-abcdef',
+    };
+    installHost({ phead: { prdid: '1', ...ids }, adHead: { deviceId: 'plain-id-2', signatureWebD: 'web-2-abcdef' } });
+    AppInfo.getIns();
+    const logged = JSON.stringify(vi.mocked(log.log).mock.calls);
+    for (const id of [...Object.values(ids), 'plain-id-2', 'web-2-abcdef']) {
+      expect(logged).not.toContain(id);
+      expect(logged).toContain(`${id.slice(0, 4)}***`);
+    }
   });
 
   it('falls back to the debug records on empty replies', () => {
@@ -260,6 +277,73 @@ describe('AppInfo.getHeader', () => {
     expect([record.token, record.access_token]).toEqual([expected, expected]);
   });
 
+  // Device names, brands and channels in any script; a lone surrogate as a host may send it.
+  const WORLD = {
+    prdid: '155053',
+    phoneid: 'p-1',
+    phone: '小米 14',
+    brand: 'Xiaomi 😀',
+    vendor: '',
+    channel: '渠道\ud800',
+    qaid: '\udfff尾',
+    packageName: 'com.例子.app',
+    cversionname: '3.2.1 ✓',
+    access_token: 'tök€n',
+  };
+
+  it('writes the record as ASCII JSON text: the same value, any script, the same signature', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_700_000_000_123);
+    installHost({ phead: WORLD, adHead: { currentChannel: '当前 🚀', versionCode: '１２' } });
+    const text = AppInfo.getHeader().Authorization;
+    expect(text).toMatch(/^[\x20-\x7e]*$/);
+    expect(() => new Headers({ Authorization: text })).not.toThrow();
+    expect(JSON.parse(text)).toMatchObject({
+      mobileName: '小米 14',
+      phoneType: 'Xiaomi 😀',
+      brand: 'Xiaomi 😀',
+      channel: '渠道\ud800',
+      activityChannel: '渠道\ud800',
+      currentChannel: '当前 🚀',
+      versionCode: '１２',
+      qaid: '\udfff尾',
+      packageName: 'com.例子.app',
+      appVersion: '3.2.1 ✓',
+      token: 'tök€n',
+    });
+    expect(text).toContain('"mobileName":"\\u5c0f\\u7c73 14"');
+    expect(text).toContain('"phoneType":"Xiaomi \\ud83d\\ude00"');
+    const signed = `prdId=155053&deviceId=p-1&timestamp=1700000000123&key=${settings.KEY}`;
+    expect(JSON.parse(text).signature).toBe(createHash('md5').update(encodeURIComponent(signed)).digest('hex'));
+  });
+
+  it('signs every call anew and follows a changed identity, token or key', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_000);
+    installHost({ phead: { prdid: '1', phoneid: 'p', phone: 'a' }, adHead: {} });
+    const first = authorization();
+    vi.setSystemTime(2_000);
+    const second = authorization();
+    expect([first.timestamp, second.timestamp]).toEqual([1_000, 2_000]);
+    expect(second.signature).not.toBe(first.signature);
+    expect({ ...second, timestamp: 0, signature: '' }).toEqual({ ...first, timestamp: 0, signature: '' });
+
+    expect(authorization('given').token).toBe('given');
+    installHost({ phead: { prdid: '2', phoneid: 'q', phone: 'b' }, adHead: { versionCode: 7 } });
+    AppInfo.getIns().getPhead(true);
+    AppInfo.getIns().getAdHead(true);
+    expect(authorization()).toMatchObject({ prdId: '2', deviceId: 'q', mobileName: 'b', versionCode: 7 });
+
+    const savedKey = settings.KEY;
+    settings.KEY = 'AnotherKey123456';
+    try {
+      const signed = `prdId=2&deviceId=q&timestamp=2000&key=AnotherKey123456`;
+      expect(authorization().signature).toBe(createHash('md5').update(encodeURIComponent(signed)).digest('hex'));
+    } finally {
+      settings.KEY = savedKey;
+    }
+  });
+
   it('fails to the caller without a public header record', () => {
     installHost({ phead: 'null' });
     expect(() => AppInfo.getHeader()).toThrow();
@@ -317,5 +401,26 @@ describe('maskSecret', () => {
     [undefined, undefined],
   ])('%j becomes %j', (value, expected) => {
     expect(maskSecret(value)).toBe(expected);
+  });
+});
+
+describe('AppInfo.preload', () => {
+  const encrypted = { prdid: '1', signatureWebD: settings.debugPhead.signatureWebD };
+
+  it.each<[string, Record<string, unknown>, boolean, string]>([
+    ['a plain id', { ...encrypted, phoneid: 'p-1' }, false, 'p-1'],
+    ['only an encrypted id', encrypted, true, DEVICE_ID],
+    ['no id at all', { prdid: '1' }, false, ''],
+  ])('with %s loads the ciphers: %s', async (_, phead, loads, deviceId) => {
+    vi.resetModules();
+    const fresh = await import('@/utils/appInfo');
+    const { Crypto: freshCrypto } = await import('@/utils/crypto');
+    const load = vi.spyOn(freshCrypto, 'load');
+    installHost({ phead, adHead: {} });
+    await fresh.AppInfo.preload();
+    expect(load).toHaveBeenCalledTimes(loads ? 1 : 0);
+    // The synchronous operations then work without waiting.
+    expect(fresh.AppInfo.getDecryptAndroId()).toBe(deviceId);
+    expect(JSON.parse(fresh.AppInfo.getHeader().Authorization).signature).toMatch(/^[0-9a-f]{32}$/);
   });
 });

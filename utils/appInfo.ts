@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 import { Bridge } from '@/utils/bridge';
 import { Crypto } from '@/utils/crypto';
+import { headerJson } from '@/utils/headerJson';
 import { hostUtils } from '@/utils/hostUtils';
 import { log } from '@/utils/log';
 
@@ -11,8 +12,22 @@ export interface AuthorizationHeader {
   Authorization: string;
 }
 
-/** Members that carry the account token or the request signature; never written to a log in clear. */
-const SECRET_MEMBERS = ['token', 'access_token', 'wx_access_token', 'signature'];
+/**
+ * Members that carry the account token, the request signature or a device id (plain, protected or
+ * encrypted); never written to a log in clear.
+ */
+const SECRET_MEMBERS = [
+  'token',
+  'access_token',
+  'wx_access_token',
+  'signature',
+  'phoneid',
+  'deviceId',
+  'imei',
+  'signatureD',
+  'signatureI',
+  'signatureWebD',
+];
 
 /** Keeps the first four characters of a secret text and hides the rest. */
 export function maskSecret(value: unknown): unknown {
@@ -117,62 +132,42 @@ export class AppInfo {
     const ins = AppInfo.getIns();
     const phead = ins.getPhead();
     const adHead = ins.getAdHead();
-    const plainId = adHead?.deviceId || phead?.phoneid;
+    const plainId = plainDeviceId(phead, adHead);
     if (plainId) {
       log.warn('还存在未剔除的明文设备号');
       return String(plainId);
     }
     if (AppInfo.cacheDecryptAndroidId) return AppInfo.cacheDecryptAndroidId;
-    const encryptedId = aId || adHead?.signatureWebD || phead?.signatureWebD;
+    const encryptedId = aId || encryptedDeviceId(phead, adHead);
     // Without any id there is nothing to decrypt; the next call asks again.
     if (!encryptedId) return '';
     AppInfo.cacheDecryptAndroidId = Crypto.decrypt(String(encryptedId));
     return AppInfo.cacheDecryptAndroidId;
   }
 
+  /**
+   * Loads the ciphers when the device id will have to be decrypted, so that the synchronous
+   * `getDecryptAndroId` and `getHeader` can run; at once when the host sends a plain id.
+   */
+  static preload(): Promise<void> {
+    const ins = AppInfo.getIns();
+    const phead = ins.getPhead();
+    const adHead = ins.getAdHead();
+    const decrypts =
+      !plainDeviceId(phead, adHead) && !AppInfo.cacheDecryptAndroidId && encryptedDeviceId(phead, adHead);
+    return decrypts ? Crypto.load() : Promise.resolve();
+  }
+
   /** The signed `Authorization` header; `ACCESS_TOKEN` stands in when the host record has no token. */
   static getHeader(ACCESS_TOKEN = ''): AuthorizationHeader {
     const ins = AppInfo.getIns();
     const phead = ins.getPhead();
-    const adHead = ins.getAdHead() ?? {};
+    const adHead = ins.getAdHead() ?? NO_RECORD;
     if (!phead) throw new Error('AppInfo: the host supplied no phead record');
+    const parts = authorizationParts(phead, adHead, ACCESS_TOKEN, AppInfo.getDecryptAndroId(), AppInfo.KEY);
     const timestamp = Date.now();
-    const signText = `prdId=${phead.prdid}&deviceId=${AppInfo.getDecryptAndroId()}&timestamp=${timestamp}&key=${AppInfo.KEY}`;
-    const signature = Crypto.md5(encodeURIComponent(signText));
-    const token = phead.access_token || ACCESS_TOKEN || '';
-    // Member order is part of the header text the server reads.
-    const record = {
-      ...(phead.signatureD ? { signatureD: phead.signatureD } : {}),
-      prdId: phead.prdid,
-      prdid: phead.prdid,
-      deviceId: phead.phoneid,
-      timestamp,
-      signature,
-      signatureI: phead.signatureI || '',
-      platform: phead.platform,
-      version: '1.0.0',
-      sysVersion: phead.sys,
-      phoneType: phead.brand,
-      activityChannel: adHead.activityChannel || phead.channel || '',
-      currentChannel: adHead.currentChannel || phead.channel || '',
-      appVersion: phead.cversionname,
-      appVersionCode: phead.cversion,
-      versionCode: adHead.versionCode,
-      mobileName: phead.phone || '',
-      token,
-      imei: phead.imei || '',
-      adPlatform: phead.adPlatform,
-      cversion: phead.cversion,
-      cversionname: phead.cversionname,
-      sys: phead.sys,
-      brand: phead.brand || phead.vendor,
-      channel: phead.channel || '',
-      access_token: token,
-      qaid: phead.qaid || '',
-      unimportantId: phead.unimportantId || '',
-      packageName: phead.packageName || '',
-    };
-    return { Authorization: JSON.stringify(record) };
+    const signature = Crypto.md5(parts.signBefore + timestamp + parts.signAfter);
+    return { Authorization: `${parts.before}"timestamp":${timestamp},"signature":"${signature}"${parts.after}` };
   }
 
   /** A copy of a header set whose Authorization record no longer holds plain device ids. */
@@ -205,6 +200,104 @@ export class AppInfo {
     }
     return Crypto.decryptDeeplinkAdHead(adhead);
   }
+}
+
+const NO_RECORD: HeadRecord = Object.freeze({});
+
+function plainDeviceId(phead: HeadRecord | undefined, adHead: HeadRecord | undefined): unknown {
+  return adHead?.deviceId || phead?.phoneid;
+}
+
+function encryptedDeviceId(phead: HeadRecord | undefined, adHead: HeadRecord | undefined): unknown {
+  return adHead?.signatureWebD || phead?.signatureWebD;
+}
+
+/**
+ * The Authorization text and the signed text around the two values that change with every call
+ * (`timestamp` and `signature`). The rest is the same for every request of one identity, so it is
+ * kept for the last identity: the records (replaced, never changed in place, when the host is asked
+ * again), the caller's token, the device id and the signing key.
+ */
+interface AuthorizationParts {
+  phead: HeadRecord;
+  adHead: HeadRecord;
+  token: string;
+  deviceId: string;
+  key: string;
+  /** The JSON text up to the `timestamp` member and from the member after `signature` on. */
+  before: string;
+  after: string;
+  /** The URI-encoded signed text before and after the time. */
+  signBefore: string;
+  signAfter: string;
+}
+
+let lastParts: AuthorizationParts | undefined;
+
+function authorizationParts(
+  phead: HeadRecord,
+  adHead: HeadRecord,
+  ACCESS_TOKEN: string,
+  deviceId: string,
+  key: string,
+): AuthorizationParts {
+  const last = lastParts;
+  if (
+    last?.phead === phead &&
+    last.adHead === adHead &&
+    last.token === ACCESS_TOKEN &&
+    last.deviceId === deviceId &&
+    last.key === key
+  ) {
+    return last;
+  }
+  const token = phead.access_token || ACCESS_TOKEN || '';
+  // Member order is part of the header text the server reads; `timestamp` and `signature` go between.
+  const head = {
+    ...(phead.signatureD ? { signatureD: phead.signatureD } : {}),
+    prdId: phead.prdid,
+    prdid: phead.prdid,
+    deviceId: phead.phoneid,
+  };
+  const tail = {
+    signatureI: phead.signatureI || '',
+    platform: phead.platform,
+    version: '1.0.0',
+    sysVersion: phead.sys,
+    phoneType: phead.brand,
+    activityChannel: adHead.activityChannel || phead.channel || '',
+    currentChannel: adHead.currentChannel || phead.channel || '',
+    appVersion: phead.cversionname,
+    appVersionCode: phead.cversion,
+    versionCode: adHead.versionCode,
+    mobileName: phead.phone || '',
+    token,
+    imei: phead.imei || '',
+    adPlatform: phead.adPlatform,
+    cversion: phead.cversion,
+    cversionname: phead.cversionname,
+    sys: phead.sys,
+    brand: phead.brand || phead.vendor,
+    channel: phead.channel || '',
+    access_token: token,
+    qaid: phead.qaid || '',
+    unimportantId: phead.unimportantId || '',
+    packageName: phead.packageName || '',
+  };
+  const members = (record: HeadRecord) => headerJson(record).slice(1, -1);
+  const headText = members(head);
+  lastParts = {
+    phead,
+    adHead,
+    token: ACCESS_TOKEN,
+    deviceId,
+    key,
+    before: `{${headText === '' ? '' : `${headText},`}`,
+    after: `,${members(tail)}}`,
+    signBefore: encodeURIComponent(`prdId=${phead.prdid}&deviceId=${deviceId}&timestamp=`),
+    signAfter: encodeURIComponent(`&key=${key}`),
+  };
+  return lastParts;
 }
 
 /** Once the protected id is there, the plain ids are dropped (in place, on a copy). */

@@ -2,6 +2,7 @@ import type { BridgeArgs, BridgeCallback } from '@/utils/bridgeContract';
 import { BridgeMiddleware } from '@/utils/bridgeMiddleware';
 import { log } from '@/utils/log';
 import { toNum } from '@/utils/num';
+import { hostUtils } from '@/utils/hostUtils';
 import { UrlOperation } from '@/utils/urlOperation';
 
 /** The page's global scope as the host sees it; on the page server none of its channels exist. */
@@ -25,6 +26,65 @@ export function isNavigableAddress(
   }
 }
 
+/** Where a web view launch is the page's own address parameter of a "launch" text ("…?htmlUrl=…"). */
+const LAUNCH_ADDRESS = /(?:^|[?&])htmlUrl=([^&#]*)/g;
+
+function isRecord(value: unknown): value is BridgeArgs {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * Every `htmlUrl` parameter of a "launch" text, decoded both as an address component and as a form
+ * value ("+" for a space, as query readers of hosts decode it); one that cannot be decoded stands as
+ * no address.
+ */
+function launchAddresses(param: unknown): unknown[] {
+  if (typeof param !== 'string') return [];
+  return [...param.matchAll(LAUNCH_ADDRESS)]
+    .flatMap(([, value]) => [value, value.replace(/\+/g, ' ')])
+    .map((value) => {
+      try {
+        return decodeURIComponent(value);
+      } catch {
+        return null;
+      }
+    })
+    .filter((address) => address !== '');
+}
+
+/**
+ * The web view addresses a host call hands to the host: the `htmlUrl` parameters of a "launch" text,
+ * and the `htmlUrl` of a web view launch, on its own or inside a two-level launch (which must carry one).
+ */
+export function webviewAddresses(method: string, args: unknown): unknown[] {
+  if (method === 'launch') return isRecord(args) ? launchAddresses(args.param) : [];
+  if (method !== 'launchStageKitPage' || !isRecord(args)) return [];
+  const webview = (launch: BridgeArgs) => [isRecord(launch.param) ? launch.param.htmlUrl : undefined];
+  if (args.type === 'webview') return webview(args);
+  if (args.type === 'ownerJumpProtocol' && isRecord(args.param) && args.param.type === 'webview') {
+    return webview(args.param);
+  }
+  return [];
+}
+
+/**
+ * A link as the page means it: a web address as it stands, a page path ("/…", also written with a
+ * backslash) on the page's own origin, any other relative address against the page's address. None
+ * when it cannot be read as an address.
+ */
+export function resolvePageLink(link: string): string | undefined {
+  // The address parser ignores these around an address, so they must not hide its form from the tests below.
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: the C0 controls are exactly what the parser trims
+  const text = link.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  if (text.startsWith('http')) return text;
+  if (/^[/\\]/.test(text)) return hostUtils.getHost() + text;
+  try {
+    return new URL(text, globalThis.location?.href).href;
+  } catch {
+    return undefined;
+  }
+}
+
 /** In-page navigation, kept in one place so the fallback can be observed. The page server has no page to move. */
 export const pageNavigation = {
   go(address: string): void {
@@ -39,7 +99,7 @@ function navigate(address: unknown): void {
 
 function parseRecord(json: string): BridgeArgs {
   const value: unknown = JSON.parse(json);
-  return typeof value === 'object' && value !== null ? (value as BridgeArgs) : {};
+  return isRecord(value) ? value : {};
 }
 
 /** The page side of the host bridge. */
@@ -53,6 +113,12 @@ export class Bridge {
     // The reserved members are set on a copy, so a record a caller reuses never carries an old callback name.
     let record = BridgeMiddleware.dispose(method, typeof args === 'object' && args !== null ? { ...args } : args, cb);
     if (typeof record === 'object' && record !== null && record.filtration === true) return undefined;
+    // One check for every road to a host web view: a script or other non-web address never reaches the host.
+    const addresses = webviewAddresses(method, record);
+    if (addresses.some((address) => !isNavigableAddress(address))) {
+      log.warn('web view address not opened', method, addresses);
+      return undefined;
+    }
 
     let callback = cb;
     if (typeof record === 'function') {

@@ -1,5 +1,6 @@
 import { createCipheriv, createHash } from 'node:crypto';
 import { settings } from '@/config/settings';
+import '@/utils/ciphers';
 import { Crypto } from '@/utils/crypto';
 import { log } from '@/utils/log';
 
@@ -50,5 +51,20 @@ describe('Crypto', () => {
     const spy = vi.spyOn(log, 'error').mockImplementation(() => {});
     expect(Crypto.md5(source)).toBe(source);
     expect(spy).toHaveBeenCalledWith('空字符串');
+  });
+});
+
+describe('Crypto loading', () => {
+  it('keeps the ciphers apart until loaded; one load, then synchronous', async () => {
+    vi.resetModules();
+    const { Crypto: fresh } = await import('@/utils/crypto');
+    const sample = nodeEncrypt(Buffer.from('id-1'), settings.AES_KEY, settings.AES_VI);
+    expect(() => fresh.decrypt(sample)).toThrow('not loaded');
+    expect(fresh.md5('abc')).toBe(createHash('md5').update('abc').digest('hex'));
+    const loading = fresh.load();
+    expect(fresh.load()).toBe(loading);
+    await loading;
+    expect(fresh.decrypt(sample)).toBe('id-1');
+    expect(fresh.encrypt('id-1')).toBe(sample);
   });
 });

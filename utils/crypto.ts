@@ -1,4 +1,3 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { settings } from '@/config/settings';
@@ -18,13 +17,42 @@ function fromBase64(text: string): Uint8Array {
   return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }
 
-/** AES-128-CBC with PKCS#7 padding; key and IV are 16-character texts. */
+/** AES-128-CBC with PKCS#7 padding over a 16-byte key and IV. */
+export type CipherFactory = (
+  key: Uint8Array,
+  iv: Uint8Array,
+) => { encrypt(bytes: Uint8Array): Uint8Array; decrypt(bytes: Uint8Array): Uint8Array };
+
+let aesCbc: CipherFactory | undefined;
+let loading: Promise<void> | undefined;
+
+/** Makes the ciphers usable; called by the cipher module when it is loaded. */
+export function installCipher(factory: CipherFactory): void {
+  aesCbc = factory;
+}
+
+/** Key and IV are 16-character texts. */
 function cipher(key: string, iv: string) {
-  return cbc(encoder.encode(key), encoder.encode(iv));
+  if (!aesCbc) throw new Error('Crypto: the ciphers are not loaded yet (await Crypto.load() first)');
+  return aesCbc(encoder.encode(key), encoder.encode(iv));
 }
 
 /** The device-id and ad-header ciphers and the request digest. Keys come from the settings. */
 export class Crypto {
+  /** Loads the ciphers ahead of the synchronous operations that need them; at once when already loaded. */
+  static load(): Promise<void> {
+    if (aesCbc) return Promise.resolve();
+    loading ??= import('@/utils/ciphers').then(
+      () => undefined,
+      (error: unknown) => {
+        // A failed load (a dropped connection) may be tried again by the next caller.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
   /** Text → Base64 of the bare ciphertext. */
   static encrypt(word: string): string {
     return toBase64(cipher(settings.AES_KEY, settings.AES_VI).encrypt(encoder.encode(word)));

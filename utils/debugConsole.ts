@@ -8,9 +8,9 @@ declare global {
   }
 }
 
-/** The debug console is wanted on test servers and whenever the page address holds "a=1". */
+/** The debug console is wanted on test servers and when the page's query parameter `a` is exactly "1". */
 export function wantsDebugConsole(): boolean {
-  return settings.server === 'test' || window.location.href.includes('a=1');
+  return settings.server === 'test' || new URLSearchParams(window.location.search).get('a') === '1';
 }
 
 /** Loads the debug console script from the `js` folder beside the page folders and starts one console. */

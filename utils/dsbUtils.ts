@@ -4,7 +4,7 @@
  * the host answers through a callback. Host pages open through the page protocol
  * (`launchStageKitPage`), as a one-level or a two-level ("ownerJumpProtocol") launch.
  */
-import { Bridge, isNavigableAddress } from '@/utils/bridge';
+import { Bridge } from '@/utils/bridge';
 import type { BridgeArgs } from '@/utils/bridgeContract';
 import { hostUtils } from '@/utils/hostUtils';
 import { log } from '@/utils/log';
@@ -70,13 +70,9 @@ export class dsbUtils {
     dsbUtils.launchStageKitPage(launch);
   }
 
-  /** Sends a page-launch record (or its JSON text) to the host. A web view on a script address is refused. */
+  /** Sends a page-launch record (or its JSON text) to the host; the bridge refuses a web view on a non-web address. */
   static launchStageKitPage(param: StageKitLaunch | string): void {
     const launch: StageKitLaunch = typeof param === 'string' ? JSON.parse(param) : param;
-    if (launch?.type === 'webview' && isRecord(launch.param) && !isNavigableAddress(launch.param.htmlUrl)) {
-      log.warn('launchStageKitPage: address not opened', launch.param.htmlUrl);
-      return;
-    }
     Bridge.call('launchStageKitPage', launch);
   }
 

@@ -67,4 +67,26 @@ describe('services on the page server', () => {
     expect(authorization.signature).toMatch(/^[0-9a-f]{32}$/);
     expect(AppInfo.getIns().getAdHead()).toEqual(settings.debugAdHead);
   });
+
+  it('sends header records in any script as ASCII JSON text the server reads back as they were', async () => {
+    const saved = settings.debugPhead;
+    const world = { phone: '小米 14', brand: 'Xiaomi 😀', channel: '渠道\ud800', packageName: 'com.例子.app\udfff' };
+    settings.debugPhead = { ...saved, ...world };
+    AppInfo.mAppInfo = null;
+    try {
+      await request({ url: '/tool-plover-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=1', method: 'GET' });
+    } finally {
+      settings.debugPhead = saved;
+      AppInfo.mAppInfo = null;
+    }
+    const text = String(received[0]?.headers?.authorization);
+    expect(text).toMatch(/^[\x20-\x7e]*$/);
+    expect(JSON.parse(text)).toMatchObject({
+      mobileName: world.phone,
+      phoneType: world.brand,
+      brand: world.brand,
+      channel: world.channel,
+      packageName: world.packageName,
+    });
+  });
 });

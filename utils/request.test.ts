@@ -118,6 +118,18 @@ describe('request sending', () => {
     expect(getHeader).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Chinese', { prdId: '1', mobileName: '小米 14' }],
+    ['emoji', { prdId: '1', brand: '😀', channel: 'a🚀b' }],
+    ['lone surrogates', { prdId: '1', qaid: '\ud800', packageName: 'x\udfff' }],
+  ])('sends an authorization in %s as ASCII JSON text of the same value', async (_, authorization) => {
+    await request({ url: URL_PATH, authorization });
+    const header = sent().init.headers.Authorization;
+    expect(header).toMatch(/^[\x20-\x7e]*$/);
+    expect(() => new Headers(sent().init.headers)).not.toThrow();
+    expect(JSON.parse(header)).toEqual(authorization);
+  });
+
   it('signs with the host records otherwise', async () => {
     vi.spyOn(AppInfo, 'getHeader').mockReturnValue({ Authorization: '{"prdId":"9"}' });
     await request({ url: URL_PATH, contentType: ContentType.FormUrlencoded });
@@ -222,7 +234,17 @@ describe('request transport failures', () => {
 describe('request log', () => {
   it('writes the address and the parameters in a test environment, secrets masked', async () => {
     fetchMock.mockRejectedValue(new TypeError('fetch failed'));
-    await request({ url: URL_PATH, authorization: AUTH, phead: { access_token: 'tok-abcdefgh', prdid: '1' } });
+    const ids = {
+      deviceId: 'dev-123456',
+      signatureD: 'sgD-123456',
+      signatureI: 'sgI-123456',
+      signatureWebD: 'web-12345',
+    };
+    await request({
+      url: URL_PATH,
+      authorization: { ...AUTH, ...ids },
+      phead: { access_token: 'tok-abcdefgh', prdid: '1', phoneid: 'phn-123456', ...ids },
+    });
     expect(log.log).toHaveBeenCalledWith('请求URL:', apiUrl(URL_PATH));
     expect(log.log).toHaveBeenCalledWith('请求参数:', expect.anything(), expect.anything());
     const everything = loggedText(vi.mocked(log.log)) + loggedText(vi.mocked(log.error));
@@ -230,6 +252,10 @@ describe('request log', () => {
     expect(everything).not.toContain('0123456789abcdef');
     expect(everything).toContain('tok-***');
     expect(everything).toContain('0123***');
+    for (const id of [...Object.values(ids), 'phn-123456']) {
+      expect(everything).not.toContain(id);
+      expect(everything).toContain(`${id.slice(0, 4)}***`);
+    }
   });
 
   it('writes no request lines outside a test environment', async () => {

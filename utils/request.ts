@@ -1,5 +1,6 @@
 import { apiUrl } from '@/config/settings';
 import { AppInfo, type AuthorizationHeader, maskAuthorization, maskRecord } from '@/utils/appInfo';
+import { headerJson } from '@/utils/headerJson';
 import { hostUtils } from '@/utils/hostUtils';
 import { log } from '@/utils/log';
 import { toNum } from '@/utils/num';
@@ -138,9 +139,10 @@ function fetchText(address: string, init: RequestInit, ms: number): Promise<stri
  */
 export async function request<T = unknown>(options: RequestOptions<T>): Promise<T | ServerReply | undefined> {
   const address = apiUrl(options.url);
-  // Fails before anything is sent when the host supplied no header record.
+  // Fails before anything is sent when the host supplied no header record (or the ciphers cannot load).
+  if (!options.authorization) await AppInfo.preload();
   const authorization = options.authorization
-    ? { Authorization: JSON.stringify(options.authorization) }
+    ? { Authorization: headerJson(options.authorization) }
     : AppInfo.getHeader();
   const envelope = requestEnvelope(options);
   const isTest = hostUtils.isTest();

@@ -1,4 +1,5 @@
-import { pageNavigation } from '@/utils/bridge';
+import { Bridge, pageNavigation, resolvePageLink } from '@/utils/bridge';
+import type { BridgeArgs } from '@/utils/bridgeContract';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { type FakeHost, type HostChannel, installFakeHost } from '@/testing/fakeHost';
 import { log } from '@/utils/log';
@@ -124,4 +125,94 @@ describe('toNewPage without a host', () => {
     toNewPage('{"type":"requestStepCountPermission"}');
     expect(go.mock.calls).toEqual([['https://pages.example.com/a']]);
   });
+});
+
+describe('one web view address check on every road to the host', () => {
+  const script = 'javascript:alert(1)';
+  const launch = (param: unknown) => () => Bridge.call('launch', { param });
+  const stageKit = (record: unknown) => () => Bridge.call('launchStageKitPage', record as BridgeArgs);
+
+  it.each<[string, () => void]>([
+    ['a launch link', () => toNewPage('{"type":"launch","param":{"param":"?htmlUrl=javascript:alert(1)"}}')],
+    [
+      'a double-way web view link',
+      () => toNewPage(`{"type":"webview","way":"double","param":{"htmlUrl":"${script}"}}`),
+    ],
+    ['a one-way web view link', () => toNewPage(`{"type":"webview","way":"one","param":{"htmlUrl":"${script}"}}`)],
+    [
+      'a direct launchStageKitPage link',
+      () => toNewPage(`{"type":"launchStageKitPage","param":{"type":"webview","param":{"htmlUrl":"${script}"}}}`),
+    ],
+    ['launchWebview', () => dsbUtils.launchWebview({ htmlUrl: 'data:text/html,<script>alert(1)</script>' })],
+    [
+      'launchStageKitPage with JSON text',
+      () => dsbUtils.launchStageKitPage(`{"type":"webview","param":{"htmlUrl":"${script}"}}`),
+    ],
+    ['doubleProtocol', () => dsbUtils.doubleProtocol('webview', { htmlUrl: ' vbscript:x' })],
+    ['launch: an encoded script address', launch('page?htmlUrl=javascript%3Aalert(1)')],
+    ['launch: the address not first in the query', launch('page?t=1&htmlUrl=javascript:alert(1)')],
+    ['launch: a second address behind a good one', launch('?htmlUrl=https%3A%2F%2Fx.example&htmlUrl=javascript:x')],
+    ['launch: a parameter text without "?"', launch('htmlUrl=javascript:alert(1)')],
+    ['launch: a script address behind a "+" read as a space', launch('?htmlUrl=+javascript:alert(1)')],
+    ['launch: an escape that does not decode', launch('?htmlUrl=%E0%A4%A')],
+    ['a web view launch without an address', stageKit({ type: 'webview', param: {} })],
+    ['a web view launch whose record is text', stageKit({ type: 'webview', param: `{"htmlUrl":"${script}"}` })],
+    ['a two-level web view without an address', stageKit({ type: 'ownerJumpProtocol', param: { type: 'webview' } })],
+    ['a file address from a page on the web', stageKit({ type: 'webview', param: { htmlUrl: 'file:///etc/passwd' } })],
+  ])('refuses %s: nothing reaches the host', (_, act) => {
+    host = installFakeHost('function');
+    act();
+    expect(host.calls).toEqual([]);
+    expect(log.warn).toHaveBeenCalledWith('web view address not opened', expect.any(String), expect.anything());
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a launch to a web address', launch('page?htmlUrl=https%3A%2F%2Fx.example%2Fa&t=2'), 'launch'],
+    ['a launch without an address', launch('page?t=2'), 'launch'],
+    [
+      'a double-way web view on the web',
+      () => toNewPage('{"type":"webview","way":"double","param":{"htmlUrl":"https://x.example/a"}}'),
+      'launchStageKitPage',
+    ],
+    ['a relative address', () => dsbUtils.launchWebview({ htmlUrl: 'b.html?c=1' }), 'launchStageKitPage'],
+    [
+      'another two-level page, whatever its members',
+      () => toNewPage(`{"type":"SignPage","way":"double","param":{"htmlUrl":"${script}"}}`),
+      'launchStageKitPage',
+    ],
+  ])('sends %s', (_, act, method) => {
+    host = installFakeHost('function');
+    act();
+    expect(host.calls.map((call) => call.method)).toEqual([method]);
+  });
+
+  it("keeps the package exception: a page opened from disk may open the package's files", () => {
+    host = installFakeHost('function');
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, protocol: 'file:' });
+    dsbUtils.launchWebview({ htmlUrl: 'file:///app/indexBuildLocal/b.html' });
+    expect(host.calls).toHaveLength(1);
+  });
+});
+
+describe('resolvePageLink', () => {
+  const page = window.location.href;
+  it.each([
+    ['https://x.example/a?b=1', 'https://x.example/a?b=1'],
+    ['/atelier_pages/x', `${origin}/atelier_pages/x`],
+    ['//other.example/x', `${origin}//other.example/x`],
+    ['/\\other.example/x', `${origin}/\\other.example/x`],
+    ['\\\\other.example/x', `${origin}\\\\other.example/x`],
+    [' \t//other.example/x', `${origin}//other.example/x`],
+    ['sub/page.html?a=1', new URL('sub/page.html?a=1', page).href],
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+  ])('%j means %j', (link, address) => {
+    expect(resolvePageLink(link)).toBe(address);
+  });
+
+  it.each(['//other.example/x', '/\\other.example/x', '\\\\other.example/x', '\n/\\other.example'])(
+    '%j stays on the page origin for the address parser',
+    (link) => {
+      expect(new URL(String(resolvePageLink(link))).host).toBe(window.location.host);
+    },
+  );
 });

@@ -84,9 +84,19 @@ export interface Standin {
   monitorRecords: Record<string, string>[];
 }
 
+/** An Authorization header as the server reads it: its JSON value, or the text when it is not JSON. */
+function readAuthorization(header: string | undefined): unknown {
+  try {
+    return header === undefined ? null : JSON.parse(header);
+  } catch {
+    return header;
+  }
+}
+
 export function createStandin(apiOrigin: string): Standin {
   const monitorRecords: Record<string, string>[] = [];
   let userStep = 1234;
+  const readAuthorizations: unknown[] = [];
 
   function handle(req: IncomingMessage, res: ServerResponse): boolean {
     const url = new URL(req.url ?? '/', 'http://standin');
@@ -142,7 +152,14 @@ export function createStandin(apiOrigin: string): Standin {
     }
     if (pathname === STEP_PATH) {
       req.resume();
+      readAuthorizations.push(readAuthorization(req.headers.authorization));
+      readAuthorizations.splice(0, readAuthorizations.length - 50);
       sendJson(res, { success: true, code: 0, data: { userStep } });
+      return true;
+    }
+    if (pathname === '/__standin/authorizations') {
+      // The Authorization records of the latest step calls, as the server reads them.
+      sendJson(res, readAuthorizations);
       return true;
     }
     if (pathname === '/plover_frontend_service/index') {

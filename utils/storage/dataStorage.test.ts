@@ -391,6 +391,40 @@ describe('drink log', () => {
   it('works without the script toast on the page', () => {
     expect(() => DataStorage.setDrinkData()).not.toThrow();
   });
+
+  describe.each(['todayDrinkList', 'todayData', DAY_KEY])('when the storage is full at %s', (fullAt) => {
+    /** Two drinks logged, then the storage refuses any write under `fullAt`. */
+    function fillUp() {
+      DataStorage.setDrinkData();
+      DataStorage.setDrinkData();
+      vi.setSystemTime(NOON + HOUR);
+      const setItem = Storage.prototype.setItem;
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+        if (key === fullAt) throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      });
+      vi.spyOn(log, 'error').mockImplementation(() => {});
+      window.showToast = vi.fn();
+      return ['todayDrinkList', 'todayData', DAY_KEY].map((key) => localStorage.getItem(key));
+    }
+
+    it.each([
+      ['setDrinkData', () => DataStorage.setDrinkData(1500)],
+      ['removeDrink', () => DataStorage.removeDrink()],
+    ])('%s stores none of the three entries, says so and shows no toast', (_name, act) => {
+      const before = fillUp();
+      expect(act()).toBe(false);
+      expect(['todayDrinkList', 'todayData', DAY_KEY].map((key) => localStorage.getItem(key))).toEqual(before);
+      expect(DataStorage.getDrinkData()).toEqual({ count: '2', ml: '600' });
+      expect(window.showToast).not.toHaveBeenCalled();
+      expect(log.error).toHaveBeenCalledWith('喝水记录保存失败', expect.anything());
+    });
+  });
+
+  it('answers true for a stored drink', () => {
+    expect(DataStorage.setDrinkData()).toBe(true);
+    expect(DataStorage.removeDrink()).toBe(true);
+  });
 });
 
 describe('daily sign-in', () => {
@@ -536,6 +570,7 @@ describe('unavailable storage', () => {
     vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
       throw new DOMException('blocked', 'SecurityError');
     });
+    vi.spyOn(log, 'error').mockImplementation(() => {});
     window.showToast = vi.fn();
     expect(() => {
       for (const row of rows) op(row.setter)(row.arg);
@@ -545,6 +580,7 @@ describe('unavailable storage', () => {
       DataStorage.setSecondDayUsers(1);
       DataStorage.setModule186Data({});
     }).not.toThrow();
+    expect(window.showToast).not.toHaveBeenCalled();
     for (const row of rows) expect(op(row.getter)()).toEqual(row.before);
     expect(DataStorage.getDrinkData()).toEqual({ count: 0, ml: 0 });
     expect(DataStorage.getSingToday()).toEqual({ countDay: 0, continuouDay: 0, time: '' });

@@ -1,6 +1,7 @@
 import { FormatCheck } from '@/utils/formatCheck';
 import { log } from '@/utils/log';
 import { toNum } from '@/utils/num';
+import { writeTogether } from '@/utils/storage/localStore';
 import { type ExpiresSpec, Storage } from '@/utils/storage/storage';
 
 /**
@@ -115,10 +116,22 @@ function dayDigits(date: Date): string {
   return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
 }
 
-/** "todayData" and the day key after the drink list has `count` entries. */
-function storeDrinkTotals(count: number, value: number | string): void {
-  Storage.set('todayData', `${count}_${count * (toNum(value) ?? 0)}`, { expires: '0n' });
-  Storage.set(dayKey(), `${count}_${value}`, { expires: '7d' });
+/**
+ * Stores the drink list with "todayData" and the day key that count it, all three or none of them,
+ * so that the totals never describe a list that was not kept. Answers whether they were stored.
+ */
+function storeDrinks(list: string[], value: number | string): boolean {
+  const count = list.length;
+  const day = dayKey();
+  const stored = writeTogether(
+    ['todayDrinkList', 'todayData', day],
+    () =>
+      Storage.set('todayDrinkList', list) &&
+      Storage.set('todayData', `${count}_${count * (toNum(value) ?? 0)}`, { expires: '0n' }) &&
+      Storage.set(day, `${count}_${value}`, { expires: '7d' }),
+  );
+  if (!stored) log.error('喝水记录保存失败', value);
+  return stored;
 }
 
 export class DataStorage {
@@ -358,19 +371,19 @@ export class DataStorage {
   static getOperateTime(): number {
     return Storage.getOperateTime('todayDrinkList');
   }
-  static setDrinkData(value: number | string = 300): void {
+  /** Logs a drink; false (and no toast) when the storage refused it, in which case nothing changed. */
+  static setDrinkData(value: number | string = 300): boolean {
     const list = DataStorage.getDrinkTodayList();
     list.push(String(value));
-    Storage.set('todayDrinkList', list);
-    storeDrinkTotals(list.length, value);
+    if (!storeDrinks(list, value)) return false;
     if (typeof window !== 'undefined') window.showToast?.({ text: `喝水${value}ml~` });
+    return true;
   }
   /** Drops the last drink; the totals count every remaining entry at this call's amount. */
-  static removeDrink(value: number | string = 300): void {
+  static removeDrink(value: number | string = 300): boolean {
     const list = DataStorage.getDrinkTodayList();
     list.pop();
-    Storage.set('todayDrinkList', list);
-    storeDrinkTotals(list.length, value);
+    return storeDrinks(list, value);
   }
   static getDrinkData(): { count: string | number; ml: string | number } {
     const today = read('todayData');

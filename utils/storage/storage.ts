@@ -1,6 +1,7 @@
 import { FormatCheck } from '@/utils/formatCheck';
 import { log } from '@/utils/log';
 import { toNum } from '@/utils/num';
+import { localStore } from '@/utils/storage/localStore';
 
 /** An expiry: natural days ("0n"), a duration in units ("3h", "1m", "1s", "1d", "1"), a date-time text, or ms. */
 export type ExpiresSpec = string | number | boolean | null | undefined;
@@ -25,15 +26,6 @@ const UNITS: [letter: string, ms: number][] = [
   ['m', 60_000],
   ['s', 1_000],
 ];
-
-/** The page's local storage, or undefined where there is none or touching it throws (blocked, sandboxed). */
-function localStore(): Window['localStorage'] | undefined {
-  try {
-    return typeof window === 'undefined' ? undefined : (window.localStorage ?? undefined);
-  } catch {
-    return undefined;
-  }
-}
 
 /** The longest start of the text (after white space) that reads as a decimal number. */
 function leadingNumber(text: string): number {

@@ -3,6 +3,7 @@ import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
 import { px, rem } from '@/components/common/style';
 import Text from '@/components/common/text';
+import { resolvePageLink } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { mergeStyleConfig } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module1';
@@ -24,9 +25,11 @@ export default function Module1({ configs }: { configs: ModuleConfig }) {
     alignClass[toNum(align) ?? 1] ?? styles.start,
   ];
 
-  // The link is a complete address: it opens as a web page as it stands.
+  // The link opens as a web page; a relative one is resolved against this page first, so the host is
+  // handed the address the page means (and the bridge checks that one).
   const openLink = () => {
-    if (typeof link === 'string' && link !== '') dsbUtils.launchWebview({ htmlUrl: link });
+    const address = typeof link === 'string' && link !== '' ? resolvePageLink(link) : undefined;
+    if (address) dsbUtils.launchWebview({ htmlUrl: address });
   };
 
   let content = null;

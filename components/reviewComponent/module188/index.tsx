@@ -29,14 +29,11 @@ export default function Module188({ configs }: { configs: ModuleConfig }) {
   const choice = (label: string, chosen: string | undefined, onTap: () => void) => (
     <button type="button" className={styles.row} onClick={onTap}>
       <Text className={styles.rowLabel} config={withText(s.chosenConfig, label)} />
-      {chosen === undefined ? (
-        <span className={styles.chooser}>
-          <Text config={withText(s.chosenResultConfig, '请选择')} />
-          <Icon src={CHOOSE_ICON} className={styles.chooseIcon} />
-        </span>
-      ) : (
-        <Text className={styles.chosen} config={withText(s.chosenResultConfig, chosen)} />
-      )}
+      {/* The arrow stays after a choice too; a long choice gives way with an ellipsis. */}
+      <span className={styles.chooser}>
+        <Text className={styles.chosen} config={withText(s.chosenResultConfig, chosen ?? '请选择')} />
+        <Icon src={CHOOSE_ICON} className={styles.chooseIcon} />
+      </span>
     </button>
   );
 

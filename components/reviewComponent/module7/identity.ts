@@ -1,3 +1,4 @@
+import '@/utils/ciphers';
 import { AppInfo } from '@/utils/appInfo';
 import { log } from '@/utils/log';
 

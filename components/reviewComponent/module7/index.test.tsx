@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dialog, Toast } from '@/components/common/uiKit';
 import { log } from '@/utils/log';
 import Module7 from './index';
-import { CLOSE_DELAY } from './logout';
+import { CLOSE_DELAY, LOGOUT_FAILED } from './logout';
+import { PUSH_FAILED } from './useSettingsList';
 
 vi.mock('@/components/common/uiKit', () => ({ Dialog: { confirm: vi.fn() }, Toast: { show: vi.fn() } }));
 
@@ -74,6 +75,46 @@ describe('module7', () => {
     expect(screen.getByRole('button').textContent).toBe('t1开');
   });
 
+  it('shows one stored switch alike in every list on the page after a tap in one of them', () => {
+    render(
+      <>
+        <Module7 configs={{ name: 'module7', styleType: 1, toolsList: list(1) }} />
+        <Module7 configs={{ name: 'module7', styleType: 2, toolsList: list(1) }} />
+      </>,
+    );
+    const [inline, row] = screen.getAllByRole('button');
+    fireEvent.click(row);
+    expect([inline.textContent, row.textContent]).toEqual(['t1:开', 't1开']);
+    fireEvent.click(inline);
+    expect([inline.textContent, row.textContent]).toEqual(['t1:关', 't1关']);
+  });
+
+  it('keeps the switch as it was and says so when the storage is full', () => {
+    localStorage.setItem('777_notice', '1');
+    vi.spyOn(log, 'error').mockImplementation(() => {});
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    render(<Module7 configs={{ name: 'module7', styleType: 4, toolsList: list(1) }} />);
+    const entry = screen.getByRole('button');
+    expect(() => fireEvent.click(entry)).not.toThrow();
+    expect(entry.textContent).toBe('t1:开');
+    expect(localStorage.getItem('777_notice')).toBe('1');
+    expect(Toast.show).toHaveBeenCalledWith({ content: PUSH_FAILED, position: 'bottom' });
+  });
+
+  it('renders its defaults without a storage, and a tap on the switch fails softly', () => {
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    render(<Module7 configs={{ name: 'module7', styleType: 1, toolsList: list(1, 5) }} />);
+    const [push, version] = screen.getAllByRole('button');
+    expect([push.textContent, version.textContent]).toEqual(['t1:关', 't5v2.5.0']);
+    expect(() => fireEvent.click(push)).not.toThrow();
+    expect(push.textContent).toBe('t1:关');
+    expect(Toast.show).toHaveBeenCalledWith({ content: PUSH_FAILED, position: 'bottom' });
+  });
+
   it.each([0, 6, 'x'])('renders nothing for style %j', (styleType) => {
     const { container } = render(<Module7 configs={{ name: 'module7', styleType, toolsList: list(1) }} />);
     expect(container.innerHTML).toBe('');
@@ -103,6 +144,26 @@ describe('module7 log-out', () => {
     expect(Toast.show).toHaveBeenCalledWith({ content: '请先登陆', position: 'bottom' });
     expect(localStorage.getItem('777_wechatIcon')).toBeNull();
     expect(hostCalls()).toEqual([]);
+  });
+
+  it('stays logged in and open, and says so, when the storage refuses to forget the account', async () => {
+    vi.useFakeTimers();
+    localStorage.setItem('777_wechatName', 'Li');
+    localStorage.setItem('777_wechatIcon', 'li.png');
+    vi.spyOn(log, 'error').mockImplementation(() => {});
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key === '777_wechatIcon' && value === '') throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    vi.mocked(Dialog.confirm).mockResolvedValue(true);
+    fireEvent.click(logOutEntry());
+    await act(async () => {});
+    expect([localStorage.getItem('777_wechatName'), localStorage.getItem('777_wechatIcon')]).toEqual(['Li', 'li.png']);
+    expect(Toast.show).toHaveBeenCalledWith({ content: LOGOUT_FAILED, position: 'bottom' });
+    vi.advanceTimersByTime(CLOSE_DELAY * 2);
+    expect(hostCalls()).toEqual([]);
+    vi.useRealTimers();
   });
 
   it('forgets the account and closes the page a second later', async () => {

@@ -20,38 +20,49 @@ describe('calendarReducer', () => {
     expect(walking(initialCalendar(now)).walk).toEqual({ distance: 0.74, duration: 8 });
   });
 
+  const read = { list: [note], now };
+  const select = (state: CalendarState, date: string) => calendarReducer(state, { type: 'select', date, ...read });
+
   it('ignores a step reply that arrives after another day was selected', () => {
-    const other = calendarReducer(initialCalendar(now), { type: 'select', date: '2024-05-19' });
+    const other = select(initialCalendar(now), '2024-05-19');
     expect(walking(other)).toBe(other);
   });
 
-  it('resets the walking values when the selected day changes, not when it stays', () => {
-    const state = walking(initialCalendar(now));
-    expect(calendarReducer(state, { type: 'select', date: today })).toBe(state);
-    expect(calendarReducer(state, { type: 'select', date: '2024-05-02' }).walk).toEqual({ distance: 0, duration: 0 });
-  });
-
-  it('loads a day note into the editor and its stored walking values into the card', () => {
-    const state = calendarReducer(initialCalendar(now), { type: 'load', list: [note], day: '20240519', now });
-    expect(state).toMatchObject({ text: 'park', walk: { duration: 9, distance: 0.8 }, registration: note.id });
+  it.each([
+    ['a past day with a note', '2024-05-19', { text: 'park', walk: { duration: 9, distance: 0.8 } }],
+    ['a past day without a note', '2024-05-02', { text: '', walk: { duration: 0, distance: 0 } }],
+    ['the current date without a note', today, { text: '', walk: { duration: 0, distance: 0 } }],
+  ])("a tap on %s shows that day's own note and stored walking values", (_name, date, card) => {
+    const state = select(calendarReducer(initialCalendar(now), { type: 'edit', text: 'draft' }), date);
+    expect(state).toMatchObject({ selected: date, showSave: false, ...card });
     expect(state.noteDates).toEqual(new Set(['20240519']));
-    // a day without a note empties the editor and keeps the values shown
-    const empty = calendarReducer(state, { type: 'load', list: [note], day: '20240518', now });
-    expect(empty).toMatchObject({ text: '', walk: { duration: 9, distance: 0.8 } });
+    expect(state.registration).toBe(note.id);
   });
 
-  it('a tap on a past day of the shown month never shows its stored values', () => {
-    // the tap loads the note first, then selects the day
-    let state = calendarReducer(initialCalendar(now), { type: 'load', list: [note], day: '20240519', now });
-    state = calendarReducer(state, { type: 'select', date: '2024-05-19' });
-    expect(state).toMatchObject({ text: 'park', walk: { duration: 0, distance: 0 } });
+  it('keeps the live steps when the current date is tapped again or the list is read again', () => {
+    const live = walking(initialCalendar(now));
+    expect(select(live, today).walk).toEqual({ distance: 0.74, duration: 8 });
+    expect(calendarReducer(live, { type: 'load', ...read }).walk).toEqual({ distance: 0.74, duration: 8 });
+    // away and back: the current date starts from its note (none) until steps arrive again
+    expect(select(select(live, '2024-05-19'), today).walk).toEqual({ distance: 0, duration: 0 });
   });
 
-  it('month steps select the new base date and keep the editor', () => {
-    let state = calendarReducer(initialCalendar(now), { type: 'edit', text: 'draft' });
-    state = calendarReducer(state, { type: 'month', base: new Date(2024, 5, 20) });
-    expect(dayKey(state.base)).toBe('2024-06-20');
-    expect(state).toMatchObject({ selected: '2024-06-20', text: 'draft', showSave: true });
-    expect(calendarReducer(state, { type: 'hideSave' }).showSave).toBe(false);
+  it('loads the current date note with its stored values at start, until steps arrive', () => {
+    const mine: NoteRecord = { ...note, date: '20240520' };
+    const state = calendarReducer(initialCalendar(now), { type: 'load', list: [mine], now });
+    expect(state).toMatchObject({ text: 'park', walk: { duration: 9, distance: 0.8 } });
+    expect(walking(state).walk).toEqual({ distance: 0.74, duration: 8 });
+  });
+
+  it.each([
+    ['back into the note month', new Date(2024, 4, 19), '2024-05-19', 'park', 9],
+    ['to a month without notes', new Date(2024, 5, 20), '2024-06-20', '', 0],
+  ])('a month step %s selects the new base date with its own note', (_name, base, date, text, duration) => {
+    let state = select(initialCalendar(now), '2024-05-19');
+    state = calendarReducer(state, { type: 'month', base: new Date(2024, 3, 19), list: [note], now });
+    expect(state).toMatchObject({ selected: '2024-04-19', text: '', walk: { duration: 0 } });
+    state = calendarReducer(state, { type: 'month', base, list: [note], now });
+    expect(dayKey(state.base)).toBe(date);
+    expect(state).toMatchObject({ selected: date, text, walk: { duration }, showSave: false });
   });
 });

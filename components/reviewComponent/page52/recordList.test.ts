@@ -58,6 +58,32 @@ describe('stored note list', () => {
     vi.restoreAllMocks();
   });
 
+  it.each([
+    ['a readable list', JSON.stringify([note({})]), RECORD_LIST_KEY],
+    ['an unreadable text', '{broken', RECORD_LIST_BACKUP_KEY],
+  ])('answers false and keeps %s when the storage refuses the write', (_name, stored, refusedKey) => {
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    vi.spyOn(log, 'error').mockImplementation(() => {});
+    localStorage.setItem(RECORD_LIST_KEY, stored);
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key === refusedKey) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    expect(refreshRecordList([note({ id: 2, record: 'new' })])).toBe(false);
+    expect(localStorage.getItem(RECORD_LIST_KEY)).toBe(stored);
+    vi.restoreAllMocks();
+  });
+
+  it('answers true for a written list, and reads an unavailable storage as an empty list', () => {
+    expect(refreshRecordList([note({})])).toBe(true);
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    expect(getRecordListFromStorage()).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
   it('writes no backup over a readable list', () => {
     refreshRecordList([note({})]);
     refreshRecordList([]);

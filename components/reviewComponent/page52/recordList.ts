@@ -1,5 +1,6 @@
 import { log } from '@/utils/log';
 import { toNum } from '@/utils/num';
+import { readText, writeText } from '@/utils/storage/localStore';
 
 /** One day's note, as kept in local storage. */
 export interface NoteRecord {
@@ -20,7 +21,7 @@ export const RECORD_LIST_BACKUP_KEY = 'module213_recordList_backup';
 type ReadOutcome = { list: NoteRecord[]; unreadable?: string };
 
 function readStored(): ReadOutcome {
-  const raw = localStorage.getItem(RECORD_LIST_KEY);
+  const raw = readText(RECORD_LIST_KEY);
   if (raw === null) return { list: [] };
   try {
     const value: unknown = JSON.parse(raw);
@@ -43,16 +44,17 @@ export function getRecordListFromStorage(): NoteRecord[] {
 
 /**
  * Writes the note list whole. A stored text that could not be read as a list is moved to the backup
- * key first (after any earlier backup), so that saving a note never destroys it.
+ * key first (after any earlier backup), so that saving a note never destroys it. Answers whether the
+ * list was written; a full or unavailable storage leaves everything as it was.
  */
-export function refreshRecordList(list: NoteRecord[]): void {
+export function refreshRecordList(list: NoteRecord[]): boolean {
   const { unreadable } = readStored();
   if (unreadable !== undefined) {
-    const earlier = localStorage.getItem(RECORD_LIST_BACKUP_KEY);
-    localStorage.setItem(RECORD_LIST_BACKUP_KEY, earlier ? `${earlier}\n${unreadable}` : unreadable);
+    const earlier = readText(RECORD_LIST_BACKUP_KEY);
+    if (!writeText(RECORD_LIST_BACKUP_KEY, earlier ? `${earlier}\n${unreadable}` : unreadable)) return false;
     log.warn('记录列表已备份', RECORD_LIST_BACKUP_KEY);
   }
-  localStorage.setItem(RECORD_LIST_KEY, JSON.stringify(list));
+  return writeText(RECORD_LIST_KEY, JSON.stringify(list));
 }
 
 /** The note of `day` ("YYYYMMDD"), if any. */

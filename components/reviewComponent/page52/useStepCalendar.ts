@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { log } from '@/utils/log';
 import { request } from '@/utils/request';
+import { Toast } from '@/utils/toast';
 import { buildMonthGrid, compactDay, type DayCell, dayKey, shiftMonth } from './calendar';
 import { calendarReducer, initialCalendar } from './calendarState';
 import { getRecordListFromStorage, refreshRecordList, saveNote } from './recordList';
@@ -9,8 +10,12 @@ import { distanceFromSteps } from './walking';
 /** How often the current date's steps are asked for while it is selected. */
 export const STEP_POLL_MS = 5000;
 export const STEP_PATH = '/tool-step-service/api/index';
+/** Shown when the storage refuses a note; the note stays in the editor. */
+export const SAVE_FAILED = '保存失败，请稍后再试';
 
 const todayKey = (): string => dayKey(new Date(Date.now()));
+/** The note list as read now; the card's day comes from the action it goes with. */
+const readList = () => ({ list: getRecordListFromStorage(), now: Date.now() });
 
 /** The step calendar: shown month, selection, walking values, note editor, and the step poll. */
 export function useStepCalendar() {
@@ -30,9 +35,7 @@ export function useStepCalendar() {
     }
   }, []);
 
-  const loadRecordData = useCallback((date: string = todayKey()) => {
-    dispatch({ type: 'load', list: getRecordListFromStorage(), day: compactDay(date), now: Date.now() });
-  }, []);
+  const loadRecordData = useCallback(() => dispatch({ type: 'load', ...readList() }), []);
 
   useEffect(() => {
     void getUserStep();
@@ -46,22 +49,30 @@ export function useStepCalendar() {
   }, [todaySelected, getUserStep]);
 
   const selectDay = (cell: DayCell) => {
-    loadRecordData(cell.date);
     if (cell.date === todayKey()) void getUserStep();
-    if (cell.used) dispatch({ type: 'select', date: cell.date });
+    // A day of a neighbouring month stays unselected, and the card stays with the selected day.
+    if (cell.used) dispatch({ type: 'select', date: cell.date, ...readList() });
   };
 
+  const showMonth = (step: number) => {
+    const base = shiftMonth(state.base, step);
+    dispatch({ type: 'month', base, ...readList() });
+    if (dayKey(base) === todayKey()) void getUserStep();
+  };
+
+  /** Saves the editor text as the current date's note; on a refused write the text and "保存" stay. */
   const confirmSave = () => {
-    dispatch({ type: 'hideSave' });
-    const day = compactDay(todayKey());
     const list = saveNote(getRecordListFromStorage(), {
       text: state.text,
-      day,
+      day: compactDay(todayKey()),
       now: Date.now(),
       duration: state.walk.duration,
       distance: state.walk.distance,
     });
-    refreshRecordList(list);
+    if (!refreshRecordList(list)) {
+      Toast.showToast({ msg: SAVE_FAILED });
+      return;
+    }
     loadRecordData();
   };
 
@@ -73,7 +84,7 @@ export function useStepCalendar() {
     selectDay,
     confirmSave,
     edit: (text: string) => dispatch({ type: 'edit', text }),
-    getlastMonth: () => dispatch({ type: 'month', base: shiftMonth(state.base, -1) }),
-    getNextMonth: () => dispatch({ type: 'month', base: shiftMonth(state.base, 1) }),
+    getlastMonth: () => showMonth(-1),
+    getNextMonth: () => showMonth(1),
   };
 }
