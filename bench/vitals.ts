@@ -2,12 +2,14 @@
  * Largest contentful paint, cumulative layout shift and total blocking time of page loads on a
  * phone: 4× CPU slowdown and fast 3G, each load in a fresh context (empty cache). A page is compared
  * with its own server HTML with every script taken out (what the markup alone costs to show) and
- * with the minimal app's page (what any page of the framework blocks at least), loads interleaved.
+ * with the minimal app's page (what any page of the framework blocks at least). The loads of one
+ * round run side by side, so that they share the machine's moment (a throttled page takes at most a
+ * quarter of a core).
  */
 import { createServer, type Server } from 'node:http';
 import type { Browser } from '@playwright/test';
 import { phonePage } from './browser';
-import { interleave, median } from './stats';
+import { median } from './stats';
 
 export interface Vitals {
   lcp: number;
@@ -35,14 +37,14 @@ interface Collected {
   longTasks: [number, number][];
 }
 
-/** Loads the page, waits for the network to settle and two quiet seconds, and reads the figures. */
+/** Loads the page, waits for the network to settle and a quiet second and a half, and reads the figures. */
 async function measure(browser: Browser, url: string): Promise<Vitals> {
   const { page } = await phonePage(browser, true);
   await page.addInitScript(OBSERVE);
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
-    await page.waitForTimeout(2000);
+    await page.waitForTimeout(1500);
     const v = (await page.evaluate('window.__vitals')) as Collected;
     // Blocking time: the part beyond 50 ms of every long task after the first contentful paint.
     const tbt = v.longTasks.filter(([start]) => start >= v.fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
@@ -89,21 +91,24 @@ export interface PageVitals {
   noscript: Vitals;
 }
 
-/**
- * Every page (by path) as served and without scripts, and the minimal app's page, interleaved over
- * the rounds; medians.
- */
+/** Every page (by path) as served and without scripts, and the minimal app's page, over the rounds; medians. */
 export async function benchVitals(
   browser: Browser,
   options: { proxy: string; paths: readonly string[]; minimal: string; rounds: number },
 ): Promise<{ pages: Record<string, PageVitals>; minimal: Vitals }> {
   const withBench = (path: string) => `${options.proxy}${path}${path.includes('?') ? '&' : '?'}bench=noscript`;
   const subjects = ['minimal', ...options.paths.flatMap((path) => [`page ${path}`, `noscript ${path}`])];
-  const samples = await interleave(subjects, options.rounds, (subject) => {
-    if (subject === 'minimal') return measure(browser, options.minimal);
-    const [kind, path] = subject.split(' ');
-    return measure(browser, kind === 'page' ? `${options.proxy}${path}` : withBench(path));
-  });
+  const samples = new Map<string, Vitals[]>(subjects.map((s) => [s, []]));
+  for (let round = 0; round < options.rounds; round++) {
+    await Promise.all(
+      subjects.map(async (subject) => {
+        const [kind, path] = subject.split(' ');
+        const url =
+          kind === 'minimal' ? options.minimal : kind === 'page' ? `${options.proxy}${path}` : withBench(path);
+        samples.get(subject)?.push(await measure(browser, url));
+      }),
+    );
+  }
   const medianVitals = (subject: string): Vitals => {
     const runs = samples.get(subject) ?? [];
     return {

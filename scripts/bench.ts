@@ -264,7 +264,7 @@ async function server(minimal: string): Promise<void> {
 
 async function effects(browser: Browser): Promise<void> {
   const checkouts = compare ? [checkout, compare] : [checkout];
-  const result = await benchEffects(browser, { checkouts, port: EFFECTS_PORT, rounds, warmMs: 1000, windowMs: 1500 });
+  const result = await benchEffects(browser, { checkouts, port: EFFECTS_PORT, rounds, warmMs: 800, windowMs: 1200 });
   raw.effects = result;
   const none = (c: string) => result.find((r) => r.checkout === c && r.type === 0) as EffectResult;
   for (const r of result) {
