@@ -12,7 +12,7 @@ const LINE_WIDTH = 1.5;
  * Made once; every drop maps it onto its own segment with the transform, so that no drop creates a
  * gradient or parses a colour.
  */
-export function streakGradient(ctx: CanvasRenderingContext2D): CanvasGradient {
+function streakGradient(ctx: CanvasRenderingContext2D): CanvasGradient {
   const gradient = ctx.createLinearGradient(0, 0, 1, 0);
   gradient.addColorStop(0, CLEAR);
   gradient.addColorStop(0.5, RAIN_COLOUR);
@@ -61,7 +61,7 @@ function drawSplashes(ctx: CanvasRenderingContext2D, state: RainState, radiusCla
 
 /**
  * Drops (last to first, then those that landed) with the one streak gradient, then the splashes by
- * radius class: no gradient, colour or other state changes for single drops or splashes.
+ * radius class: no drop or splash makes a gradient or sets a colour; a drop only moves the transform.
  */
 export function drawRain(ctx: CanvasRenderingContext2D, state: RainState, streak: CanvasGradient): void {
   ctx.clearRect(0, 0, state.W, state.H);
