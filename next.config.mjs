@@ -2,10 +2,15 @@
 // (static export that opens from file://). The route file is chosen by its extension.
 const target = process.env.BUILD_TARGET === 'package' ? 'package' : 'server';
 
+/** A request for a file the page server does not have answers a bare 404, without a page render. */
+async function rewrites() {
+  return [{ source: '/js/packet.js', destination: '/api/packet' }];
+}
+
 /** @type {import('next').NextConfig} */
 const config = {
   reactStrictMode: true,
-  pageExtensions: target === 'package' ? ['page.tsx', 'static.tsx'] : ['page.tsx', 'server.tsx'],
+  pageExtensions: target === 'package' ? ['page.tsx', 'static.tsx'] : ['page.tsx', 'server.tsx', 'server.ts'],
   transpilePackages: ['antd-mobile', 'swiper', '@noble/ciphers', '@noble/hashes', 'dompurify'],
   // The package is exported to out/ (for a static export the build folder names its destination;
   // its intermediate files still go to .next, which scripts/package.ts keeps safe).
@@ -15,10 +20,13 @@ const config = {
   poweredByHeader: false,
   // Development servers write no assistant instruction files into the checkout.
   agentRules: false,
-  experimental: { agentUpgrade: false },
+  // Style sheets are grouped by what each page and module chunk imports, with a low price on a request:
+  // merging small sheets by default put styles of modules a page does not render into every first load.
+  experimental: { agentUpgrade: false, cssChunking: { type: 'graph', requestCost: 100 } },
   // `npm test` type-checks the whole project once (`npm run typecheck`) before either build.
   typescript: { ignoreBuildErrors: true },
-  ...(target === 'package' ? { output: 'export', assetPrefix: '..' } : {}),
+  // The page server builds as one deployable folder (.next/standalone); the package as static files.
+  ...(target === 'package' ? { output: 'export', assetPrefix: '..' } : { output: 'standalone', rewrites }),
 };
 
 export default config;

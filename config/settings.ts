@@ -25,6 +25,14 @@ function list(text: string | undefined): string[] {
     .filter(Boolean);
 }
 
+/** A non-negative whole number (a count of milliseconds or bytes); `fallback` when unset. */
+function count(text: string | undefined, fallback: number, name: string): number {
+  if (!text) return fallback;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < 0) throw new Error(`setting ${name} is not a whole number`);
+  return value;
+}
+
 export interface Settings {
   /** API host: page configuration, step service and the `/rivetimg/` pictures. Same in every environment. */
   apiHost: string;
@@ -55,6 +63,12 @@ export interface Settings {
   monitorUrl: string;
   /** Path fragments of the app's other full-screen web pages, in scan order (nine). */
   fullScreenPaths: string[];
+  /** Page server: how long a configuration reply is reused for its `infoId`, in ms; 0 turns the cache off. */
+  configCacheTtl: number;
+  /** Page server: how long past that a reply may still be served while refreshing it fails, in ms. */
+  configStaleMaxAge: number;
+  /** Page server: the largest configuration reply read, in bytes; a larger one answers 502. */
+  configReplyMaxBytes: number;
   /** Prefix of every path to a file of the page package: ".." in the app package, "" on the page server. */
   assetPrefix: string;
 }
@@ -78,6 +92,13 @@ export const settings: Settings = {
   monitorPid: process.env.NEXT_PUBLIC_MONITOR_PID ?? '',
   monitorUrl: process.env.NEXT_PUBLIC_MONITOR_URL ?? '',
   fullScreenPaths: list(process.env.NEXT_PUBLIC_FULLSCREEN_PATHS),
+  configCacheTtl: count(process.env.NEXT_PUBLIC_CONFIG_CACHE_TTL, 60_000, 'NEXT_PUBLIC_CONFIG_CACHE_TTL'),
+  configStaleMaxAge: count(process.env.NEXT_PUBLIC_CONFIG_STALE_MAX_AGE, 600_000, 'NEXT_PUBLIC_CONFIG_STALE_MAX_AGE'),
+  configReplyMaxBytes: count(
+    process.env.NEXT_PUBLIC_CONFIG_REPLY_MAX_BYTES,
+    2 * 1024 * 1024,
+    'NEXT_PUBLIC_CONFIG_REPLY_MAX_BYTES',
+  ),
   assetPrefix: process.env.NEXT_PUBLIC_ASSET_PREFIX ?? '',
 };
 

@@ -1,3 +1,4 @@
+import { createCipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
@@ -239,7 +240,7 @@ function flexBoxScript(): string {
 test('a floating-box pass lines handed-over elements up side by side by their order', async ({ page }) => {
   await page.goto(previewUrl({}, [title('甲'), title('乙'), title('丙')]));
   await expect(page.getByText('丙')).toBeVisible();
-  await page.addScriptTag({ content: flexBoxScript() });
+  await page.evaluate(flexBoxScript());
   await page.evaluate(() => {
     type Flex = typeof import('../utils/moduleConfig/flexBox');
     const flex = (window as unknown as { flexBox: Flex }).flexBox;
@@ -401,4 +402,26 @@ test('the console shows the header records with device ids and signatures masked
     expect(logged).not.toContain(id);
     expect(logged).toContain(`${id.slice(0, 4)}***`);
   }
+});
+
+test('the strip shows the decrypted device id when the host sends only the encrypted one', async ({ page }) => {
+  const errors = collectErrors(page);
+  const env = readFileSync('.env.test', 'utf8');
+  const setting = (name: string) => String(new RegExp(`^${name}=(.*)$`, 'm').exec(env)?.[1]);
+  const deviceId = 'f00dcafe12345678abcd';
+  const cipher = createCipheriv(
+    'aes-128-cbc',
+    Buffer.from(setting('NEXT_PUBLIC_AES_KEY')),
+    Buffer.from(setting('NEXT_PUBLIC_AES_VI')),
+  );
+  const signatureWebD = Buffer.concat([cipher.update(deviceId), cipher.final()]).toString('base64');
+  await installRecordingHost(page, {
+    replies: {
+      getPheadString: JSON.stringify({ prdid: '150406', signatureWebD }),
+      getAdheadString: JSON.stringify({ prdId: '150406', activityChannel: '63', signatureWebD }),
+    },
+  });
+  await page.goto(simplePage);
+  await expect(page.getByText('5678abcd', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { COLUMN, collectErrors, previewUrl } from './helpers';
-import { callsOf, installRecordingHost } from './fixtures/moduleHost';
+import { callsOf, installRecordingHost } from './fixtures/recordingHost';
 
 const link = 'https://example.com/news?id=7';
 const title = (id: number, settings: Record<string, unknown> = {}) => ({ name: 'module1', id, ...settings });

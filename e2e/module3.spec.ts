@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { callsOf, installRecordingHost } from './fixtures/moduleHost';
+import { callsOf, installRecordingHost } from './fixtures/recordingHost';
 import { COLUMN, collectErrors, previewUrl } from './helpers';
 
 interface CarouselState {

@@ -1,14 +1,9 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
+import { SHIPPED_PAGE_IDS, SHIPPED_PAGES } from '../pages/indexBuildLocal/routes';
 import { COLUMN, collectErrors, previewUrl } from './helpers';
-
-const SHIPPED = {
-  settings: '209d6a48a814f2e6a5ed6939aed603e5',
-  walk: '599a8c2437d27f3413fd1f8b93c82eac',
-  banners: '91eea701b234aa8f04e9e1aa7a17131b',
-  retirement: 'edf7a2f6e72fda5a4cd320cfa1aab5b2',
-};
 
 const packaged = (id: string) => pathToFileURL(path.resolve('out/indexBuildLocal', `${id}.html`)).href;
 
@@ -36,7 +31,7 @@ for (const [where, open] of [
   test.describe(`shipped pages from the ${where}`, () => {
     test('the settings page shows its spacer and settings list on the page background', async ({ page }) => {
       const errors = collectErrors(page);
-      await open(page, SHIPPED.settings);
+      await open(page, SHIPPED_PAGES.settings);
       const heights = await moduleHeights(page, 2);
       expect(heights[0]).toBe(220);
       await expect(page.getByText('用户协议')).toBeVisible();
@@ -49,7 +44,7 @@ for (const [where, open] of [
     test('the walking page shows its modules in order', async ({ page }) => {
       const errors = collectErrors(page);
       await page.clock.setFixedTime(new Date('2026-03-18T10:00:00'));
-      await open(page, SHIPPED.walk);
+      await open(page, SHIPPED_PAGES.cityWalk);
       await moduleHeights(page, 8);
       await expect(page.getByText('City Walk启财运')).toBeVisible();
       await expect(page.getByText('步步记录')).toBeVisible();
@@ -64,10 +59,10 @@ for (const [where, open] of [
 
     test('the banner and retirement pages render their titles', async ({ page }) => {
       const errors = collectErrors(page);
-      await open(page, SHIPPED.banners);
+      await open(page, SHIPPED_PAGES.fortune);
       await expect(page.getByText('财运步步足记')).toBeVisible();
       await expect(page.getByText('步步走集福')).toBeVisible();
-      await open(page, SHIPPED.retirement);
+      await open(page, SHIPPED_PAGES.retirement);
       await expect(page.getByText('走财运算退期')).toBeVisible();
       await expect(page.getByText('基础信息')).toBeVisible();
       await page.screenshot({
@@ -79,21 +74,135 @@ for (const [where, open] of [
   });
 }
 
+/** A style rule only each module's sheet has, by module. */
+const MODULE_STYLE_MARKS: Record<string, string> = {
+  module1: 'inFlow',
+  module2: 'spacing',
+  module3: 'titleOn',
+  module7: 'gridEntry',
+  module19: 'ball',
+  page52: 'weekdayBar',
+  module188: 'categoryWheel',
+};
+
+/** A text of each shipped page that its document holds before any script runs. */
+const DOCUMENT_TEXTS: Record<string, string> = {
+  [SHIPPED_PAGES.settings]: '用户协议',
+  [SHIPPED_PAGES.cityWalk]: 'City Walk启财运',
+  [SHIPPED_PAGES.fortune]: '财运步步足记',
+  [SHIPPED_PAGES.retirement]: '基础信息',
+};
+
+test.describe('shipped documents hold their modules', () => {
+  for (const [where, load] of [
+    [
+      'page server',
+      async (page: Page, id: string) => ({
+        url: `/indexBuildLocal/${id}`,
+        html: await (await page.request.get(`/indexBuildLocal/${id}`)).text(),
+      }),
+    ],
+    [
+      'app package from disk',
+      async (_: Page, id: string) => ({
+        url: packaged(id),
+        html: readFileSync(path.resolve('out/indexBuildLocal', `${id}.html`), 'utf8'),
+      }),
+    ],
+  ] as const) {
+    for (const id of SHIPPED_PAGE_IDS) {
+      test(`${id} from the ${where}: markup ahead, no hydration warning, no layout shift, only its modules' styles`, async ({
+        page,
+      }) => {
+        const { url, html } = await load(page, id);
+        const column = html.slice(html.indexOf('data-module-column'));
+        expect(column).toContain(DOCUMENT_TEXTS[id]);
+
+        const messages: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error' || message.type() === 'warning') messages.push(message.text());
+        });
+        page.on('pageerror', (error) => messages.push(error.message));
+        // A five-week month, the room the calendar's document holds.
+        await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
+        await page.addInitScript(() => {
+          const w = window as unknown as { __shift: number };
+          w.__shift = 0;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & {
+              value: number;
+              hadRecentInput: boolean;
+            })[]) {
+              if (!entry.hadRecentInput) w.__shift += entry.value;
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+        await page.goto(url);
+        await expect(page.getByText(DOCUMENT_TEXTS[id])).toBeVisible();
+        // Hydrated: the start-up has run and published the page-global debug flag.
+        await expect.poll(() => page.evaluate(() => window.isDebug)).toBe(true);
+        await page.waitForLoadState('load');
+        // Minified production builds name hydration failures by React's error numbers.
+        expect(messages.filter((text) => /hydrat|react\.dev\/errors\/(418|419|421|422|423|425)\b/i.test(text))).toEqual(
+          [],
+        );
+        expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(0.02);
+
+        const { names, sheets } = await page.evaluate(() => ({
+          names: (window.__ININIAL_STATE__?.configs ?? []).map((entry) => String(entry.name)),
+          sheets: [...document.styleSheets].map((sheet) => sheet.href).filter((href) => href !== null),
+        }));
+        // Style sheets of the package's documents are files: the page may not read their rules, the test can.
+        const texts = await Promise.all(
+          sheets.map(async (href) =>
+            href.startsWith('file:')
+              ? readFileSync(fileURLToPath(href), 'utf8')
+              : (await page.request.get(href)).text(),
+          ),
+        );
+        const styles = texts.join('\n');
+        for (const [name, mark] of Object.entries(MODULE_STYLE_MARKS)) {
+          expect(new RegExp(`_${mark}\\b`).test(styles), `${name} styles`).toBe(names.includes(name));
+        }
+      });
+    }
+  }
+});
+
+test("the step calendar's room in the document is the height of its five-week month", async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
+  await page.goto(`/indexBuildLocal/${SHIPPED_PAGES.cityWalk}`);
+  const calendar = page.locator(`${COLUMN} > *`, { hasText: '步行数据' });
+  const height = await calendar.evaluate((node) => node.getBoundingClientRect().height);
+  // The room the document holds: an element of the calendar's reserving class, in the same column.
+  const room = await page.evaluate((column) => {
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]) as CSSStyleRule[];
+    const selector = rules.map((rule) => rule.selectorText ?? '').find((text) => /^\.[\w-]+_reserved$/.test(text));
+    const probe = document.createElement('div');
+    probe.className = selector?.slice(1) ?? '';
+    document.querySelector(column)?.append(probe);
+    return probe.getBoundingClientRect().height;
+  }, COLUMN);
+  expect(Math.abs(room - height)).toBeLessThanOrEqual(1);
+});
+
 test('the package documents embed their record and load the page scripts before the body', async ({ page }) => {
-  await page.goto(packaged(SHIPPED.settings));
+  await page.goto(packaged(SHIPPED_PAGES.settings));
   const data = await page.evaluate(() => {
     const next = JSON.parse(document.getElementById('__NEXT_DATA__')?.textContent ?? '{}');
-    const heads = [...document.head.querySelectorAll('script[src]')].map((s) => s.getAttribute('src'));
+    const heads = [...document.head.querySelectorAll('script')]
+      .slice(0, 4)
+      .map((s) => /window\.(\w+)=|fontSize/.exec(s.text)?.[0]);
     return { next, heads, rem: document.documentElement.style.fontSize, toast: typeof window.showToast };
   });
   expect(data.next.page).toBe('/indexBuildLocal/[infoId]');
-  expect(data.next.query).toEqual({ infoId: SHIPPED.settings });
+  expect(data.next.query).toEqual({ infoId: SHIPPED_PAGES.settings });
   expect(data.next.props.pageProps).toMatchObject({
     isDebug: true,
     position: null,
-    query: { infoId: SHIPPED.settings },
+    query: { infoId: SHIPPED_PAGES.settings },
   });
-  expect(data.heads.slice(0, 4)).toEqual(['../js/rem.js', '../js/toast.js', '../js/bigToast.js', '../js/loading.js']);
+  expect(data.heads).toEqual(['fontSize', 'window.showToast=', 'window.showBigToast=', 'window.showLoading=']);
   expect(data.rem).toBe('10px');
   expect(data.toast).toBe('function');
 });
@@ -104,6 +213,12 @@ test.describe('page requests that cannot be served', () => {
     ['infos that is not a JSON array', `/indexBuildLocal/preview?infos=${encodeURIComponent('{"a":1}')}`, 400, 'infos'],
     ['a configuration failure', '/indexBuildLocal/standin-refused', 502, 'configuration'],
     ['unreadable configuration data', '/indexBuildLocal/standin-unreadable', 502, 'module list'],
+    ['infos nested 4,500 deep', `/indexBuildLocal/preview?infos=${'['.repeat(4500)}${']'.repeat(4500)}`, 400, 'deeper'],
+    ['a module list nested 4,500 deep', '/indexBuildLocal/standin-deep', 502, 'deeper'],
+    ['an unknown id', '/indexBuildLocal/no-such-page', 502, 'no page "no-such-page"'],
+    ['a configuration reply that is not JSON', '/indexBuildLocal/standin-garbled', 502, 'JSON'],
+    ['a 200 MB configuration reply', '/indexBuildLocal/standin-flood', 502, 'larger than'],
+    ['a page id with a malformed escape', '/indexBuildLocal/%E0%A4%A', 400, 'malformed escape'],
   ] as const) {
     test(`${name} answers ${status}`, async ({ request }) => {
       const response = await request.get(url);
@@ -115,7 +230,9 @@ test.describe('page requests that cannot be served', () => {
   }
 
   test('a malformed identity header answers 400', async ({ request }) => {
-    const response = await request.get(`/indexBuildLocal/${SHIPPED.settings}`, { headers: { authorization: '{x' } });
+    const response = await request.get(`/indexBuildLocal/${SHIPPED_PAGES.settings}`, {
+      headers: { authorization: '{x' },
+    });
     expect(response.status()).toBe(400);
   });
 
@@ -182,7 +299,9 @@ test('a module whose code cannot be loaded leaves its place empty and the rest o
   expect(await moduleHeights(page, 2)).toEqual([30, 45]);
 });
 
-test('a page of spacers loads module code lazily, and neither the UI kit nor the carousel', async ({ page }) => {
+test('a page of spacers loads the spacing module in a chunk of its own, and no other module, UI kit or carousel', async ({
+  page,
+}) => {
   const bodies = new Map<string, string>();
   page.on('response', async (response) => {
     if (response.request().resourceType() === 'script') bodies.set(response.url(), await response.text());
@@ -191,16 +310,12 @@ test('a page of spacers loads module code lazily, and neither the UI kit nor the
   await page.goto(url);
   await moduleHeights(page, 2);
   await page.waitForLoadState('networkidle');
-  const html = await (await page.request.get(url)).text();
-  const inDocument = (src: string) => html.includes(new URL(src).pathname);
-  const initial = [...bodies].filter(([src]) => inDocument(src)).map(([, body]) => body);
-  const lazy = [...bodies].filter(([src]) => !inDocument(src)).map(([, body]) => body);
-
   const all = [...bodies.values()].join('\n');
-  for (const marker of ['swiper-wrapper', 'adm-picker', '步行时间', '法定退休年龄', '退出登陆成功']) {
+  for (const marker of ['swiper-wrapper', 'adm-picker', '步行时间', '法定退休年龄', '退出登陆成功', '_inFlow']) {
     expect(all, marker).not.toContain(marker);
   }
-  // The spacing module's own code arrives after the page has started, in a chunk of its own.
-  expect(initial.join('\n')).not.toContain('_spacing');
-  expect(lazy.some((body) => body.includes('_spacing'))).toBe(true);
+  // The spacing module's code is a chunk apart from the page renderer's.
+  const spacing = [...bodies.values()].filter((body) => body.includes('_spacing'));
+  expect(spacing).toHaveLength(1);
+  expect(spacing[0]).not.toContain('配置了没有的模块');
 });

@@ -197,3 +197,14 @@ test.describe('loading indicator', () => {
     await page.screenshot({ path: testInfo.outputPath('loading-plain.png') });
   });
 });
+
+test('the host’s js/packet.js gets a bare 404 that may be cached, not a rendered page', async ({
+  request,
+  baseURL,
+}) => {
+  test.skip(!baseURL?.startsWith('http'), 'needs the page server');
+  const response = await request.get('/js/packet.js');
+  expect(response.status()).toBe(404);
+  expect(await response.body()).toHaveLength(0);
+  expect(response.headers()['cache-control']).toBe('public, max-age=86400');
+});

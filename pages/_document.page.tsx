@@ -1,17 +1,45 @@
-import { Head, Html, Main, NextScript } from 'next/document';
+import type { ServerResponse } from 'node:http';
+import Document, { type DocumentContext, type DocumentInitialProps, Html, Main, NextScript } from 'next/document';
+import { getTurbopackChunkGroupBootstrap } from 'next/dist/server/get-page-files';
+import { useHtmlContext } from 'next/dist/shared/lib/html-context.shared-runtime';
+import { htmlEscapeJsonString } from 'next/dist/shared/lib/htmlescape';
 import { getPrefixPath } from '@/utils/hostUtils';
+import { DocumentHead as Head } from './documentHead';
+import { contentSecurityPolicy, scriptHash } from './contentSecurityPolicy';
+import { headScriptSources } from './headScripts';
 
-/** The stand-alone page scripts run before the body: root unit, script toasts, loading indicator. */
-const HEAD_SCRIPTS = ['/js/rem.js', '/js/toast.js', '/js/bigToast.js', '/js/loading.js'];
+/**
+ * The inline script with which the framework seeds its chunk queue (production builds only),
+ * written exactly as its document head writes it, so that its hash can be allowed.
+ */
+function useFrameworkBootstrap(): string | undefined {
+  const { buildManifest, __NEXT_DATA__ } = useHtmlContext();
+  const { pagesChunkGroupBootstrapParams: params, chunkLoadingGlobal } = buildManifest;
+  if (!params || !chunkLoadingGlobal) return undefined;
+  const code = getTurbopackChunkGroupBootstrap(params, chunkLoadingGlobal, ['/_app', __NEXT_DATA__.page]);
+  return code && htmlEscapeJsonString(code);
+}
 
-export default function Document() {
+function PageDocument({ response }: { response?: ServerResponse }) {
+  const headScripts = headScriptSources();
+  const bootstrap = useFrameworkBootstrap();
+  const policy = contentSecurityPolicy({
+    scriptHashes: [...headScripts, ...(bootstrap ? [bootstrap] : [])].map(scriptHash),
+    development: process.env.NODE_ENV === 'development',
+  });
+  // Rendered pages also send it as a header; pre-rendered ones (the package, the not-found page) carry the meta.
+  if (response && !response.headersSent) response.setHeader('Content-Security-Policy', policy);
   return (
     <Html lang="zh-CN">
       <Head>
+        {/* First in the head, so that it governs every script after it. */}
+        <meta httpEquiv="Content-Security-Policy" content={policy} />
         {/* No favicon request: the web view shows none. */}
         <link rel="icon" href="data:," />
-        {HEAD_SCRIPTS.map((src) => (
-          <script key={src} src={getPrefixPath(src)} />
+        {/* The stand-alone page scripts run before the body: root unit, script toasts, loading indicator. */}
+        {headScripts.map((code) => (
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: the project's own bundled scripts
+          <script key={code} dangerouslySetInnerHTML={{ __html: code }} />
         ))}
       </Head>
       <body>
@@ -22,3 +50,12 @@ export default function Document() {
     </Html>
   );
 }
+
+PageDocument.getInitialProps = async (
+  context: DocumentContext,
+): Promise<DocumentInitialProps & { response?: ServerResponse }> => ({
+  ...(await Document.getInitialProps(context)),
+  response: context.res,
+});
+
+export default PageDocument;

@@ -39,6 +39,8 @@ export interface RequestOptions<T = unknown> {
   otherData?: Record<string, unknown>;
   IP?: string;
   maxTimeout?: number | string;
+  /** Largest reply body read, in bytes; a larger one is a transport failure ("reply too large"). */
+  maxBytes?: number;
   success?: (data: T) => void;
   fail?: (replyOrFailure: unknown) => void;
   finally?: () => void;
@@ -122,15 +124,47 @@ function envelopeForLog(envelope: Record<string, unknown>): Record<string, unkno
   return isRecord(data.phead) ? { ...envelope, data: { ...data, phead: maskRecord(data.phead) } } : envelope;
 }
 
-/** Resolves with the response body text, or rejects with "request timeout" after `ms`. */
-function fetchText(address: string, init: RequestInit, ms: number): Promise<string> {
+/** Messages of the transport failures a caller may tell apart: the time limit and the size limit. */
+export const REQUEST_TIMEOUT = 'request timeout';
+export const REPLY_TOO_LARGE = 'reply too large';
+
+/** Reads a body with a running byte count, giving up as soon as it passes `maxBytes`. */
+async function readBody(response: Response, maxBytes: number): Promise<string> {
+  if (!response.body) return '';
+  if (Number(response.headers.get('content-length')) > maxBytes) throw new Error(REPLY_TOO_LARGE);
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    size += value.byteLength;
+    if (size > maxBytes) throw new Error(REPLY_TOO_LARGE);
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+/**
+ * Resolves with the response body text, or rejects with "request timeout" after `ms`. The limit
+ * covers the whole exchange, body included. An exchange that fails or runs out of time is aborted,
+ * so that its connection is freed at once; its late outcome is ignored.
+ */
+function fetchText(address: string, init: RequestInit, ms: number, maxBytes = Infinity): Promise<string> {
+  const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('request timeout')), ms);
+    timer = setTimeout(() => reject(new Error(REQUEST_TIMEOUT)), ms);
   });
-  // The exchange itself is not cancelled; losing the race makes its outcome irrelevant.
-  const exchange = fetch(address, init).then((response) => response.text());
-  return Promise.race([exchange, timeout]).finally(() => clearTimeout(timer));
+  const exchange = fetch(address, { ...init, signal: controller.signal }).then((response) =>
+    readBody(response, maxBytes),
+  );
+  return Promise.race([exchange, timeout])
+    .catch((failure: unknown) => {
+      controller.abort();
+      throw failure;
+    })
+    .finally(() => clearTimeout(timer));
 }
 
 /**
@@ -158,7 +192,7 @@ export async function request<T = unknown>(options: RequestOptions<T>): Promise<
 
   let reply: unknown;
   try {
-    reply = JSON.parse(await fetchText(address, init, toNum(options.maxTimeout) || DEFAULT_TIMEOUT));
+    reply = JSON.parse(await fetchText(address, init, toNum(options.maxTimeout) || DEFAULT_TIMEOUT, options.maxBytes));
   } catch (failure) {
     log.error('CATCH-ERROR:', failure, address, maskAuthorization(authorization));
     if (!options.hideToast) log.error('网络繁忙，请稍后再试');

@@ -176,3 +176,45 @@ describe('buttonStyle', () => {
     ).toEqual({ color: 'rgba(0, 0, 0, 0.80)', opacity: 0.5, borderRadius: '3.5rem', height: '4.4rem' });
   });
 });
+
+describe('values from page data that are not what their field holds', () => {
+  const hostile = [
+    'red;position:fixed;inset:0;visibility:hidden',
+    'red 0%, red 100%), url(//other/x), linear-gradient(red',
+    'url(//other/x)',
+    'var(--x)',
+    'image-set("//other/x" 1x)',
+  ];
+  const frame = { showBorderWidth: true, borderWidth: 2, showShadowBlur: true, shadowBlur: 4 };
+
+  it.each(hostile)('treat the colour %j as absent in every colour field', (colour) => {
+    expect(boxStyle({ type: 1, bgColor: colour })).toEqual({ backgroundImage: 'none' });
+    expect(boxStyle({ type: 2, gradient1Color: colour, gradient2Color: 'red' })).toEqual({});
+    expect(boxStyle({ type: 4, bgImage: 'p.png', gradient1Color: 'red', gradient2Color: colour })).toEqual({
+      backgroundImage: 'url("p.png")',
+    });
+    expect(boxStyle({ ...frame, borderColor: colour, shadowColor: colour })).toEqual({
+      border: '0.2rem solid',
+      boxShadow: '0 2px 4px 0',
+    });
+    expect(textStyle({ type: 2, color: colour, gradient1Color: colour, gradient2Color: 'red' })).toEqual({});
+    expect(buttonStyle({ type: 1, bgColor: colour, color: colour, ...frame, borderColor: colour })).toEqual({
+      border: '0.2rem solid',
+      boxShadow: '0 2px 4px 0',
+    });
+  });
+
+  it.each([
+    ['fontSize', '12px;position:fixed'],
+    ['lineHeight', '1;top:0'],
+    ['fontWeight', 'bold;position:fixed'],
+    ['textAlign', 'center;position:fixed;inset:0'],
+    ['opacity', '1;display:none'],
+  ])('a text %s of %j adds nothing', (key, value) => {
+    expect(textStyle({ [key]: value })).toEqual({});
+  });
+
+  it('keeps the keyword texts of alignment and weight', () => {
+    expect(textStyle({ textAlign: 'right', fontWeight: 'bold' })).toEqual({ textAlign: 'right', fontWeight: 'bold' });
+  });
+});

@@ -6,6 +6,7 @@ import type { CSSProperties } from 'react';
 import type { BoxConfig, ButtonConfig, IconRecord, TextConfig } from '@/utils/moduleConfig/records';
 import type { NumLike } from '@/utils/num';
 import { toNum } from '@/utils/num';
+import { cssColor } from '@/utils/utils/color';
 
 /** A style record as modules pass it: possibly missing or null. */
 type Maybe<T> = T | null | undefined;
@@ -25,6 +26,14 @@ export function px(value: unknown): string | undefined {
 /** Non-empty text, else undefined (records use "" for "not set"). */
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+const TEXT_ALIGNS = ['left', 'right', 'center', 'justify', 'start', 'end'];
+const FONT_WEIGHTS = ['normal', 'bold', 'bolder', 'lighter'];
+
+/** A keyword text of a style record, when it is one of the keywords of its property. */
+function keyword(value: unknown, keywords: string[]): string | undefined {
+  return typeof value === 'string' && keywords.includes(value) ? value : undefined;
 }
 
 /** A CSS `url()` whose address cannot end the string early. */
@@ -47,8 +56,8 @@ interface GradientRecord {
 
 /** The shared gradient fill; none while either colour is missing (the gradient could not be drawn). */
 export function gradientFill(config: Maybe<GradientRecord>): string | undefined {
-  const from = text(config?.gradient1Color);
-  const to = text(config?.gradient2Color);
+  const from = cssColor(config?.gradient1Color);
+  const to = cssColor(config?.gradient2Color);
   if (!from || !to) return undefined;
   const angle = toNum(config?.angle) ?? 90;
   const rate1 = toNum(config?.rate1) ?? 0;
@@ -83,13 +92,13 @@ function radiusStyle(config: FrameRecord): CSSProperties {
 function borderStyle(config: FrameRecord): CSSProperties {
   const width = rem(config.borderWidth);
   if (!config.showBorderWidth || !width) return {};
-  const color = text(config.borderColor);
+  const color = cssColor(config.borderColor);
   return { border: color ? `${width} solid ${color}` : `${width} solid` };
 }
 
 function shadowStyle(config: FrameRecord): CSSProperties {
   if (!config.showShadowBlur) return {};
-  const color = text(config.shadowColor);
+  const color = cssColor(config.shadowColor);
   const shadow = `0 2px ${px(config.shadowBlur) ?? '0px'} 0`;
   return { boxShadow: color ? `${shadow} ${color}` : shadow };
 }
@@ -99,7 +108,7 @@ function boxBackground(config: BoxConfig): CSSProperties {
   const image = text(config.bgImage);
   switch (toNum(config.type)) {
     case 1:
-      return dropEmpty({ backgroundColor: text(config.bgColor), backgroundImage: 'none' });
+      return dropEmpty({ backgroundColor: cssColor(config.bgColor), backgroundImage: 'none' });
     case 2:
       return dropEmpty({ backgroundImage: gradientFill(config) });
     case 3:
@@ -186,9 +195,9 @@ export function textStyle(config: Maybe<TextConfig>, extra?: CSSProperties): CSS
       opacity: toNum(config.opacity),
       fontSize: px(config.fontSize),
       lineHeight: px(config.lineHeight),
-      textAlign: text(config.textAlign) as CSSProperties['textAlign'],
-      fontWeight: toNum(config.fontWeight) ?? text(config.fontWeight),
-      color: text(config.color),
+      textAlign: keyword(config.textAlign, TEXT_ALIGNS) as CSSProperties['textAlign'],
+      fontWeight: toNum(config.fontWeight) ?? keyword(config.fontWeight, FONT_WEIGHTS),
+      color: cssColor(config.color),
     }),
     ...textFill(config, kind),
     ...lineClamp(config, kind),
@@ -210,7 +219,7 @@ export function iconImageStyle(config: Maybe<IconRecord>, extra?: CSSProperties)
 function buttonBackground(config: ButtonConfig): CSSProperties {
   switch (toNum(config.type) ?? 2) {
     case 1:
-      return dropEmpty({ backgroundColor: text(config.bgColor) });
+      return dropEmpty({ backgroundColor: cssColor(config.bgColor) });
     case 2:
       return dropEmpty({ backgroundImage: gradientFill(config) });
     case 3: {
@@ -234,7 +243,7 @@ export function buttonStyle(config: Maybe<ButtonConfig>, extra?: CSSProperties):
     ...borderStyle(config),
     ...shadowStyle(config),
     ...buttonBackground(config),
-    ...dropEmpty({ color: text(config.color), opacity: toNum(config.bgOpacity) }),
+    ...dropEmpty({ color: cssColor(config.color), opacity: toNum(config.bgOpacity) }),
   };
 }
 

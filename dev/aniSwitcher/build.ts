@@ -12,7 +12,7 @@ export const PUBLIC_PATH = '/__demo/ani-switch';
  * What Next inlines into page bundles: the public settings of the current environment (read by
  * `config/settings.ts`) and the production build of React. Any other `process.env` read finds nothing.
  */
-function inlinedEnvironment(): Record<string, string> {
+export function inlinedEnvironment(): Record<string, string> {
   const define: Record<string, string> = { 'process.env.NODE_ENV': '"production"', 'process.env': '{}' };
   for (const [name, value] of Object.entries(process.env)) {
     if (name.startsWith('NEXT_PUBLIC_') && value !== undefined) define[`process.env.${name}`] = JSON.stringify(value);

@@ -4,7 +4,7 @@
  * own pictures from dev/cdn (a labelled placeholder for any picture not drawn yet) and records error
  * monitoring reports.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, watch } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -20,16 +20,39 @@ export interface DemoPage {
   configs: unknown[];
 }
 
-/** Every page description under dev/pages, read afresh. "{{apiOrigin}}" in a description is the API origin. */
-export function readPages(apiOrigin: string): DemoPage[] {
-  return readdirSync(PAGES_DIR)
-    .filter((file) => file.endsWith('.json'))
-    .sort()
-    .map((file) => {
+/** A file of dev/pages that is no page description, with the reason. */
+export interface BrokenPage {
+  file: string;
+  error: string;
+}
+
+/**
+ * Every page description under dev/pages, read afresh, and the files that could not be read (a
+ * malformed file is left out and reported, never fatal). "{{apiOrigin}}" in a description is the API origin.
+ */
+export function readPageFiles(apiOrigin: string): { pages: DemoPage[]; broken: BrokenPage[] } {
+  const pages: DemoPage[] = [];
+  const broken: BrokenPage[] = [];
+  for (const file of readdirSync(PAGES_DIR)
+    .filter((name) => name.endsWith('.json'))
+    .sort()) {
+    try {
       const text = readFileSync(path.join(PAGES_DIR, file), 'utf8').replaceAll('{{apiOrigin}}', apiOrigin);
       const page = JSON.parse(text) as Omit<DemoPage, 'id'>;
-      return { id: file.slice(0, -'.json'.length), ...page, shipped: Boolean(page.shipped) };
-    });
+      if (typeof page !== 'object' || page === null || !Array.isArray(page.configs)) {
+        throw new Error('not a page description: an object with a "configs" list');
+      }
+      pages.push({ id: file.slice(0, -'.json'.length), ...page, shipped: Boolean(page.shipped) });
+    } catch (error) {
+      broken.push({ file, error: error instanceof Error ? error.message : String(error) });
+    }
+  }
+  return { pages, broken };
+}
+
+/** The readable page descriptions under dev/pages. */
+export function readPages(apiOrigin: string): DemoPage[] {
+  return readPageFiles(apiOrigin).pages;
 }
 
 const CONFIG_PATH = '/tool-plover-service/open/fakeTabModule/getFakeTabModuleConfig';
@@ -39,6 +62,40 @@ const STEP_PATH = '/tool-step-service/api/index';
 const FAILING_PAGES: Record<string, unknown> = {
   'standin-unreadable': { success: true, code: 0, data: { pageConfig: '%7B%7D', urlInfo: 'not json' } },
   'standin-refused': { success: false, code: 500, msg: 'refused' },
+  'standin-deep': {
+    success: true,
+    code: 0,
+    data: { pageConfig: '%7B%7D', urlInfo: `${'['.repeat(4500)}${']'.repeat(4500)}` },
+  },
+};
+
+/** Page ids whose configuration server misbehaves at the transport level. */
+const BROKEN_PAGES: Record<string, (res: ServerResponse) => void> = {
+  // Never answers.
+  'standin-hang': () => {},
+  // Answers, then sends one byte of its body every 5 s, forever.
+  'standin-drip': (res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    const drip = setInterval(() => res.write(' '), 5000);
+    res.on('close', () => clearInterval(drip));
+  },
+  // Something that is not JSON.
+  'standin-garbled': (res) => send(res, 200, 'text/html', '<html><body>502 Bad Gateway</body></html>'),
+  // 200 MB of body without a length, written as fast as the reader takes it.
+  'standin-flood': (res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    const chunk = Buffer.alloc(64 * 1024, ' ');
+    let left = (200 * 1024 * 1024) / chunk.length;
+    const pump = () => {
+      while (left > 0 && !res.destroyed) {
+        left--;
+        if (!res.write(chunk)) return;
+      }
+      if (left === 0) res.end();
+    };
+    res.on('drain', pump);
+    pump();
+  },
 };
 
 const MIME: Record<string, string> = {
@@ -84,6 +141,30 @@ export interface Standin {
   monitorRecords: Record<string, string>[];
 }
 
+/** The configuration replies of the page descriptions, read once and again after any file under dev/pages changes. */
+function pageReplies(apiOrigin: string): () => Map<string, string> {
+  let replies: Map<string, string> | undefined;
+  watch(PAGES_DIR, () => {
+    replies = undefined;
+  }).unref();
+  return () => {
+    replies ??= new Map(
+      readPages(apiOrigin).map((page) => [
+        page.id,
+        JSON.stringify({
+          success: true,
+          code: 0,
+          data: {
+            pageConfig: encodeURIComponent(JSON.stringify(page.pageInfo)),
+            urlInfo: encodeURIComponent(JSON.stringify(page.configs)),
+          },
+        }),
+      ]),
+    );
+    return replies;
+  };
+}
+
 /** An Authorization header as the server reads it: its JSON value, or the text when it is not JSON. */
 function readAuthorization(header: string | undefined): unknown {
   try {
@@ -95,6 +176,7 @@ function readAuthorization(header: string | undefined): unknown {
 
 export function createStandin(apiOrigin: string): Standin {
   const monitorRecords: Record<string, string>[] = [];
+  const replies = pageReplies(apiOrigin);
   let userStep = 1234;
   const readAuthorizations: unknown[] = [];
 
@@ -134,20 +216,10 @@ export function createStandin(apiOrigin: string): Standin {
     }
     if (pathname === CONFIG_PATH) {
       const id = url.searchParams.get('urlId') ?? '';
-      const page = readPages(apiOrigin).find((p) => p.id === id);
-      sendJson(
-        res,
-        page
-          ? {
-              success: true,
-              code: 0,
-              data: {
-                pageConfig: encodeURIComponent(JSON.stringify(page.pageInfo)),
-                urlInfo: encodeURIComponent(JSON.stringify(page.configs)),
-              },
-            }
-          : (FAILING_PAGES[id] ?? { success: false, code: 404, msg: 'no such page' }),
-      );
+      const reply = replies().get(id);
+      if (reply) send(res, 200, 'application/json; charset=utf-8', reply, CORS);
+      else if (BROKEN_PAGES[id]) BROKEN_PAGES[id](res);
+      else sendJson(res, FAILING_PAGES[id] ?? { success: false, code: 404, msg: 'no such page' });
       return true;
     }
     if (pathname === STEP_PATH) {

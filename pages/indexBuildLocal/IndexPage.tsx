@@ -1,6 +1,6 @@
 import dynamic from 'next/dynamic';
 import Head from 'next/head';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@/components/common/box';
 import type { BoxConfig, PageProps } from '@/utils/moduleConfig/records';
 import { toNum } from '@/utils/num';
@@ -12,6 +12,13 @@ import { runStartup } from './startup';
 
 // The canvas effects load only on pages that ask for an animated background.
 const BgAnimation = dynamic(() => import('@/components/bgAnimation'), { ssr: false, loading: () => null });
+
+/** The picture a page background draws (a picture, or a picture over a gradient), if any. */
+function backgroundPicture(pageBg: BoxConfig | undefined): string | undefined {
+  const type = toNum(pageBg?.type);
+  const image = pageBg?.bgImage;
+  return (type === 3 || type === 4) && typeof image === 'string' && image !== '' ? image : undefined;
+}
 
 /** The theme picture replaces the page background, stretched to the root box. */
 function themeRecord(themeImg: string): BoxConfig {
@@ -26,7 +33,8 @@ export default function IndexPage(props: PageProps) {
     position: props.position ?? null,
     debug: Boolean(props.query?.debug),
   }));
-  const [elements, setElements] = useState<ReactNode[] | null>(null);
+  // Built in the first render, so the modules' markup is in the server's and the package's documents.
+  const [elements] = useState(() => buildModuleElements(configs));
   const [showAdView, setShowAdView] = useState(position !== null);
   const [showDeviceId, setShowDeviceId] = useState(false);
   const [deviceId, setDeviceId] = useState('');
@@ -34,18 +42,16 @@ export default function IndexPage(props: PageProps) {
   const column = useRef<HTMLDivElement>(null);
   const started = useRef(false);
 
-  useEffect(() => {
-    window.isDebug = props.isDebug;
-    setElements(buildModuleElements(configs));
-  }, [configs, props.isDebug]);
-
-  useEffect(() => {
-    if (!elements || started.current) return;
+  // A layout effect: start-up (the storage switch among it) runs before any module's own effects.
+  useLayoutEffect(() => {
+    if (started.current) return;
     started.current = true;
+    window.isDebug = props.isDebug;
     runStartup({ props, column: column.current, setThemeImg, setShowAdView, setShowDeviceId, setDeviceId });
-  }, [elements, props]);
+  }, [props]);
 
   const aniType = toNum(pageInfo.aniType);
+  const bgPicture = backgroundPicture(pageInfo.pageBg);
 
   return (
     <Box className={styles.root} config={themeImg ? themeRecord(themeImg) : pageInfo.pageBg}>
@@ -60,6 +66,8 @@ export default function IndexPage(props: PageProps) {
       ) : null}
       <Head>
         <title>{pageInfo.title ?? ''}</title>
+        {/* The background picture is the page's largest paint: fetched first, before the module pictures. */}
+        {bgPicture ? <link rel="preload" as="image" href={bgPicture} fetchPriority="high" /> : null}
       </Head>
       {pageInfo.showBack ? <BackIcon config={pageInfo.backIcon} /> : null}
       <div ref={column} className={debug ? styles.debugColumn : styles.column} data-module-column="">

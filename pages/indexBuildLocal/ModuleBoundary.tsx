@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, Suspense } from 'react';
 import { reportError } from '@/utils/monitor';
 import { log } from '@/utils/log';
 
@@ -9,7 +9,9 @@ interface Props {
 
 /**
  * Keeps one module's failure (while rendering, or while loading its code) to that module: its place
- * stays empty, the error is logged and reported, and the rest of the page renders.
+ * stays empty, the error is logged and reported, and the rest of the page renders. The suspense
+ * boundary does the same on the page server: a module that fails there is left out of the document
+ * and rendered afresh in the browser, where this boundary catches a repeated failure.
  */
 export class ModuleBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
@@ -24,6 +26,6 @@ export class ModuleBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? null : <Suspense fallback={null}>{this.props.children}</Suspense>;
   }
 }

@@ -4,7 +4,10 @@ import { AppInfo } from '@/utils/appInfo';
 import { type FakeHost, installFakeHost, withoutStub } from '@/testing/fakeHost';
 import { log } from '@/utils/log';
 import type { PageProps } from '@/utils/moduleConfig/records';
-import { AdSlot, DeviceIdStrip, deviceIdTail, getUserId, showAdByPosition, showsDeviceId, startAdSlot } from './adSlot';
+import { AdSlot, DeviceIdStrip } from './adSlot';
+import { deviceIdTail, getUserId, showsDeviceId } from './adSlotDeviceId';
+import { showAdByPosition } from './adSlotPolling';
+import { startAdSlot } from './adSlotStartup';
 import type { StartupContext } from './startupContext';
 
 function context(position: number | null = null) {
@@ -69,13 +72,13 @@ describe('the device-id strip lists', () => {
     expect(deviceIdTail(id)).toBe(text);
   });
 
-  it('a device id that cannot be decrypted leaves the strip empty instead of failing start-up', () => {
+  it('a device id that cannot be decrypted leaves the strip empty instead of failing start-up', async () => {
     vi.spyOn(AppInfo, 'getDecryptAndroId').mockImplementation(() => {
       throw new Error('bad ciphertext');
     });
     const ctx = context();
     expect(() => getUserId(ctx)).not.toThrow();
-    expect(ctx.setDeviceId).toHaveBeenCalledWith('');
+    await vi.waitFor(() => expect(ctx.setDeviceId).toHaveBeenCalledWith(''));
   });
 });
 
@@ -129,23 +132,23 @@ describe('startAdSlot', () => {
     vi.spyOn(AppInfo, 'getDecryptAndroId').mockReturnValue('0123456789abcdef');
   });
 
-  it('with a position: places the ad and fills the strip', () => {
+  it('with a position: places the ad and fills the strip', async () => {
     headers({ prdId: '155053', activityChannel: '5' }, {});
     const ctx = context(40024);
     render(<AdSlot position={40024} />);
     startAdSlot(ctx);
-    expect(ctx.setDeviceId).toHaveBeenCalledWith('89abcdef');
+    await vi.waitFor(() => expect(ctx.setDeviceId).toHaveBeenCalledWith('89abcdef'));
     expect(ctx.setShowDeviceId).not.toHaveBeenCalled();
     vi.advanceTimersByTime(800);
     expect(host.of('loadAdView')[0].args.position).toBe('40024');
   });
 
-  it('the public header wins over the ad header when both name the product and channel', () => {
+  it('the public header wins over the ad header when both name the product and channel', async () => {
     headers({ prdId: '150406', activityChannel: '2' }, { activityChannel: '62' });
     const ctx = context();
     startAdSlot(ctx);
     expect(ctx.setShowDeviceId).toHaveBeenCalledWith(true);
-    expect(ctx.setDeviceId).toHaveBeenCalledWith('89abcdef');
+    await vi.waitFor(() => expect(ctx.setDeviceId).toHaveBeenCalledWith('89abcdef'));
     vi.advanceTimersByTime(10_000);
     expect(host.calls).toEqual([]);
   });

@@ -1,15 +1,70 @@
+// @vitest-environment node
+import { once } from 'node:events';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { settings } from '@/config/settings';
-import { request } from '@/utils/request';
 import { compatibleHead } from '@/utils/compatibleHead';
-import { absolutizeAssetPaths, getServerSideProps1, PageLoadError } from './loader';
+import { log } from '@/utils/log';
+import { createStandin } from '../../dev/standin/standin';
+import { absolutizeAssetPaths, getServerSideProps1, MAX_DEPTH, PageLoadError } from './loader';
 
-vi.mock('@/utils/request', () => ({ request: vi.fn(), MethodType: { GET: 'GET', POST: 'POST' } }));
-const requestMock = vi.mocked(request);
+// The loader runs on the page server; its configuration server here is the project's stand-in on a
+// loopback port, which also plays the misbehaving servers (ids "standin-…").
 
 const enc = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 const api = 'http://127.0.0.1:4310';
+const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
 
-beforeEach(() => requestMock.mockReset());
+let server: Server;
+/** Configuration calls the server received, and a replacement answer for the next ones. */
+let calls: IncomingMessage[];
+let answer: ((req: IncomingMessage, res: ServerResponse) => void) | undefined;
+const saved = { ...settings };
+let origin: string;
+
+beforeAll(async () => {
+  server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const standin = createStandin(origin);
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    calls.push(req);
+    (answer ?? standin.handle)(req, res);
+  });
+  settings.apiHost = origin;
+});
+afterAll(() => {
+  settings.apiHost = saved.apiHost;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+beforeEach(() => {
+  calls = [];
+  answer = undefined;
+  Object.assign(settings, { configCacheTtl: 0, configStaleMaxAge: 0, configReplyMaxBytes: 2 * 1024 * 1024 });
+  vi.spyOn(log, 'error').mockImplementation(() => {});
+  vi.spyOn(log, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Object.assign(settings, { ...saved, apiHost: origin });
+});
+
+async function failure(query: Record<string, string>, headers = {}): Promise<PageLoadError> {
+  const error = await getServerSideProps1(query, headers).catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(PageLoadError);
+  return error as PageLoadError;
+}
+
+/** Resolves once every connection that carried a configuration call has been closed. */
+function callsClosed(): Promise<unknown> {
+  return Promise.all(
+    calls.map((req) => req.socket.destroyed || new Promise((resolve) => req.socket.once('close', resolve))),
+  );
+}
 
 describe('page loader, query path', () => {
   it('reads the description from the query, with empty defaults', async () => {
@@ -20,7 +75,7 @@ describe('page loader, query path', () => {
     expect(result.props.configs).toEqual([{ name: 'module2' }, { name: 'module1' }]);
     expect(result.props.pageInfo).toEqual({ title: 'T' });
     expect(result.props.query.debug).toBe('1');
-    expect(requestMock).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
   });
 
   it('decodes a twice-encoded pageConfig twice, and a bare "%" once', async () => {
@@ -31,12 +86,32 @@ describe('page loader, query path', () => {
   });
 
   it.each([
-    [{ pageConfig: '%E0%A4%A' }, 'pageConfig has a malformed escape'],
-    [{ infos: '[{' }, 'infos is not valid JSON'],
-    [{ infos: '{"name":"module2"}' }, 'infos is not a JSON array'],
-    [{ pageConfig: enc('text') }, 'pageConfig is not a JSON object'],
-  ])('fails malformed input %j with 400', async (query, message) => {
+    ['a malformed escape', { pageConfig: '%E0%A4%A' }, 'pageConfig has a malformed escape'],
+    ['infos that is no JSON', { infos: '[{' }, 'infos is not valid JSON'],
+    ['infos that is no list', { infos: '{"name":"module2"}' }, 'infos is not a JSON array'],
+    ['pageConfig that is no record', { pageConfig: enc('text') }, 'pageConfig is not a JSON object'],
+    ['infos nested 4,500 deep', { infos: nested(4500) }, `infos nests deeper than ${MAX_DEPTH}`],
+    ['infos one level too deep', { infos: `[${nested(MAX_DEPTH)}]` }, `infos nests deeper than ${MAX_DEPTH}`],
+    [
+      'pageConfig nested 4,500 deep',
+      { pageConfig: encodeURIComponent(`{"a":${nested(4500)}}`) },
+      `pageConfig nests deeper than ${MAX_DEPTH}`,
+    ],
+    [
+      'a twice-encoded pageConfig one level too deep',
+      { pageConfig: encodeURIComponent(encodeURIComponent(`{"a":${nested(MAX_DEPTH)}}`)) },
+      `pageConfig nests deeper than ${MAX_DEPTH}`,
+    ],
+  ])('fails %s with 400', async (_case, query, message) => {
     await expect(getServerSideProps1(query, {})).rejects.toMatchObject({ status: 400, message });
+  });
+
+  it(`accepts nesting ${MAX_DEPTH} deep`, async () => {
+    const { props } = await getServerSideProps1(
+      { infos: nested(MAX_DEPTH), pageConfig: enc({ a: JSON.parse(nested(MAX_DEPTH - 1)) }) },
+      {},
+    );
+    expect(props.configs).toHaveLength(1);
   });
 
   it('isDebug follows SERV_ENV and LOCAL', async () => {
@@ -53,59 +128,183 @@ describe('page loader, query path', () => {
 });
 
 describe('page loader, server path', () => {
-  const serverPage = (pageInfo: unknown, configs: unknown) => ({ pageConfig: enc(pageInfo), urlInfo: enc(configs) });
+  const SHIPPED = '209d6a48a814f2e6a5ed6939aed603e5';
 
   it('fetches by id (URI-encoded) with the page request headers, ignoring the query description', async () => {
-    requestMock.mockResolvedValue(serverPage({ title: 'S' }, [{ name: 'module1' }]));
-    const headers = { 'user-agent': 'UA' };
-    const { props } = await getServerSideProps1({ infoId: 'a b', infos: '[{"name":"module2"}]' }, headers);
-    expect(requestMock).toHaveBeenCalledWith({
-      url: '/tool-plover-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=a%20b',
-      method: 'GET',
-      headers,
-    });
-    expect(props.configs).toEqual([{ name: 'module1' }]);
-    expect(props.pageInfo).toEqual({ title: 'S' });
-    expect(props.query).toEqual({ infoId: 'a b', infos: '[{"name":"module2"}]' });
+    const { props } = await getServerSideProps1(
+      { infoId: SHIPPED, infos: '[{"name":"module2"}]' },
+      { 'user-agent': 'UA' },
+    );
+    expect(calls[0].url).toBe(`/tool-plover-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=${SHIPPED}`);
+    expect(calls[0].headers['user-agent']).toBe('UA');
+    expect(props.configs.length).toBeGreaterThan(0);
+    expect(props.configs).not.toContainEqual({ name: 'module2' });
+    expect(JSON.stringify(props.pageInfo)).toContain(`${settings.cdnHost}/web_static_assets/`);
+    await getServerSideProps1({ infoId: 'a b' }, {}).catch(() => {});
+    expect(calls[1].url).toMatch(/urlId=a%20b$/);
   });
 
   it('sends no page request headers in a local build', async () => {
-    requestMock.mockResolvedValue(serverPage({}, []));
-    const saved = settings.LOCAL;
-    try {
-      settings.LOCAL = '1';
-      await getServerSideProps1({ infoId: 'x' }, { 'user-agent': 'UA' });
-      expect(requestMock.mock.calls[0][0]).not.toHaveProperty('headers');
-    } finally {
-      settings.LOCAL = saved;
-    }
-  });
-
-  it('opens an empty page when the call yields nothing', async () => {
-    requestMock.mockResolvedValue(undefined);
-    const { props } = await getServerSideProps1({ infoId: 'x' }, {});
-    expect(props.configs).toEqual([]);
-    expect(props.pageInfo).toEqual({});
-  });
-
-  it.each([
-    ['a failure reply', { success: false, code: 1 }],
-    ['unreadable settings', { pageConfig: '{', urlInfo: '[]' }],
-    ['a list that is no list', { pageConfig: '{}', urlInfo: '{}' }],
-  ])('fails %s with 502', async (_case, reply) => {
-    requestMock.mockResolvedValue(reply);
-    const error = await getServerSideProps1({ infoId: 'x' }, {}).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(PageLoadError);
-    expect(error).toMatchObject({ status: 502 });
+    settings.LOCAL = '1';
+    await getServerSideProps1({ infoId: SHIPPED }, { 'user-agent': 'UA' });
+    expect(calls[0].headers['user-agent']).not.toBe('UA');
   });
 
   it('keeps a server text that does not URI-decode as it is', async () => {
-    requestMock.mockResolvedValue({ pageConfig: '{"title":"100%"}', urlInfo: '[]' });
+    answer = (_, res) =>
+      res.end(JSON.stringify({ success: true, code: 0, data: { pageConfig: '{"title":"100%"}', urlInfo: '[]' } }));
     expect((await getServerSideProps1({ infoId: 'x' }, {})).props.pageInfo).toEqual({ title: '100%' });
+  });
+
+  it.each([
+    ['an unknown id', 'no-such-page', 502, 'the configuration server has no page "no-such-page"'],
+    ['a refusal', 'standin-refused', 502, 'the configuration server has no page "standin-refused"'],
+    ['unreadable settings', 'standin-unreadable', 502, 'module list is not valid JSON'],
+    ['a list nested 4,500 deep', 'standin-deep', 502, `module list nests deeper than ${MAX_DEPTH}`],
+    ['a reply that is not JSON', 'standin-garbled', 502, 'the configuration server did not answer JSON'],
+    ['a 200 MB reply', 'standin-flood', 502, 'the configuration reply is larger than 2097152 bytes'],
+  ])('answers %s with %s', async (_case, infoId, status, message) => {
+    expect(await failure({ infoId })).toMatchObject({ status, message });
+  });
+
+  it('stops reading a reply past its size limit and closes its connection', async () => {
+    const written = new Promise<number>((resolve) =>
+      server.once('request', (req: IncomingMessage) =>
+        req.socket.once('close', () => resolve(req.socket.bytesWritten)),
+      ),
+    );
+    settings.configReplyMaxBytes = 100_000;
+    expect(await failure({ infoId: 'standin-flood' })).toMatchObject({ status: 502 });
+    await callsClosed();
+    // What the server got out before the connection closed: socket buffers, not 200 MB.
+    expect(await written).toBeLessThan(20 * 1024 * 1024);
+  });
+
+  it('does not wait for a reply that announces more than the limit', async () => {
+    answer = (_, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 3 * 1024 * 1024 });
+      res.write('{');
+    };
+    expect(await failure({ infoId: 'x' })).toMatchObject({ status: 502, message: expect.stringContaining('larger') });
+    await callsClosed();
+  });
+
+  it("keeps the configuration server's own message for the log", async () => {
+    answer = (_, res) => res.end('{"success":false,"code":500,"msg":"database down"}');
+    const error = await failure({ infoId: 'x' });
+    expect(error.message).not.toContain('database down');
+    expect(error.cause).toMatchObject({ msg: 'database down' });
+  });
+
+  it('answers an unreachable configuration server with 502', async () => {
+    settings.apiHost = 'http://127.0.0.1:9';
+    expect(await failure({ infoId: 'x' })).toMatchObject({
+      status: 502,
+      message: 'the configuration server is unreachable',
+    });
+  });
+
+  it.each([
+    ['hangs', 'standin-hang'],
+    ['drips a byte every 5 s', 'standin-drip'],
+  ])('answers a server that %s with 504 after 10 s and closes its connection', async (_case, infoId) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const pending = failure({ infoId });
+    await once(server, 'request');
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(calls[0].socket.destroyed).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toMatchObject({ status: 504, message: 'the configuration server did not answer in time' });
+    await callsClosed();
+  });
+
+  it('frees every connection of 100 concurrent requests to a hanging server', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pending = Array.from({ length: 100 }, () => failure({ infoId: 'standin-hang' }));
+    while (calls.length < 100) await once(server, 'request');
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(new Set((await Promise.all(pending)).map((e) => e.status))).toEqual(new Set([504]));
+    await callsClosed();
+  });
+});
+
+describe('configuration cache', () => {
+  let count = 0;
+  let ID: string;
+  const load = () => getServerSideProps1({ infoId: ID }, {});
+  beforeEach(() => {
+    // Each test asks for an id of its own, so that it starts with nothing cached.
+    ID = `599a8c2437d27f3413fd1f8b93c82eac${++count}`;
+    answer = (_, res) =>
+      res.end(
+        JSON.stringify({ success: true, code: 0, data: { pageConfig: enc({}), urlInfo: enc([{ name: 'module2' }]) } }),
+      );
+    vi.useFakeTimers({ toFake: ['Date'] });
+    Object.assign(settings, { configCacheTtl: 1000, configStaleMaxAge: 5000 });
+  });
+
+  it('serves one reply per id for its lifetime, then asks again', async () => {
+    const first = await load();
+    vi.advanceTimersByTime(999);
+    expect(await load()).toEqual(first);
+    expect(calls).toHaveLength(1);
+    vi.advanceTimersByTime(2);
+    await load();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('makes one call for concurrent requests of one id', async () => {
+    const pages = await Promise.all(Array.from({ length: 20 }, load));
+    expect(calls).toHaveLength(1);
+    expect(new Set(pages.map((page) => JSON.stringify(page.props)))).toHaveProperty('size', 1);
+  });
+
+  it('gives every request its own copy of the description', async () => {
+    const first = await load();
+    first.props.configs.length = 0;
+    expect((await load()).props.configs.length).toBeGreaterThan(0);
+  });
+
+  it('does not keep failures', async () => {
+    const good = answer;
+    answer = (_, res) => res.end('not json');
+    await failure({ infoId: ID });
+    answer = good;
+    await load();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('serves the last good reply while refreshing fails, for a bounded time', async () => {
+    const good = await load();
+    answer = (_, res) => res.destroy();
+    // Past its lifetime, the refresh fails: the last good reply is served and a warning logged.
+    vi.advanceTimersByTime(1001);
+    expect(await load()).toEqual(good);
+    expect(log.warn).toHaveBeenCalledWith('配置接口失败，沿用旧配置', ID, 'the configuration server is unreachable');
+    // It is not asked again until the reply's next lifetime ends.
+    expect(await load()).toEqual(good);
+    expect(calls).toHaveLength(2);
+    vi.advanceTimersByTime(1001);
+    expect(await load()).toEqual(good);
+    expect(calls).toHaveLength(3);
+    // 6 s after it was fetched (lifetime 1 s + 5 s), the failure is answered.
+    vi.advanceTimersByTime(4000);
+    expect(await failure({ infoId: ID })).toMatchObject({ status: 502 });
+  });
+
+  it('asks the configuration server for every request when its lifetime is 0', async () => {
+    settings.configCacheTtl = 0;
+    await Promise.all([load(), load()]);
+    await load();
+    expect(calls).toHaveLength(3);
   });
 });
 
 describe('absolutizeAssetPaths', () => {
+  beforeEach(() => {
+    settings.apiHost = api;
+  });
+
   it.each([
     ['"/rivetimg/module/a.png"', `"${api}/rivetimg/module/a.png"`],
     ['"https://img.example.cn/rivetimg/a.png"', '"https://img.example.cn/rivetimg/a.png"'],

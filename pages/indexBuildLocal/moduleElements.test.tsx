@@ -2,17 +2,17 @@ import { render, screen } from '@testing-library/react';
 import { log } from '@/utils/log';
 import type { ModuleConfig } from '@/utils/moduleConfig/records';
 import { reportError } from '@/utils/monitor';
+import type { ModuleRegistry } from './DynamicComponents';
 import { buildModuleElements } from './moduleElements';
 
 vi.mock('@/utils/monitor', () => ({ reportError: vi.fn() }));
-vi.mock('./DynamicComponents', () => ({
-  DynamicComponents: {
-    good: ({ configs }: { configs: ModuleConfig }) => <p>{String(configs.label)}</p>,
-    broken: () => {
-      throw new Error('renderer failed');
-    },
+
+const registry: ModuleRegistry = {
+  good: ({ configs }) => <p>{String(configs.label)}</p>,
+  broken: () => {
+    throw new Error('renderer failed');
   },
-}));
+};
 
 describe('module elements', () => {
   beforeEach(() => {
@@ -23,7 +23,7 @@ describe('module elements', () => {
 
   it('renders registered modules in order, skipping nameless entries and naming unknown ones', () => {
     const configs = [{ name: 'good', label: 'a' }, { desc: 'x' }, { name: 'missing' }, { name: 'good', label: 'b' }];
-    const { container } = render(<div>{buildModuleElements(configs as ModuleConfig[])}</div>);
+    const { container } = render(<div>{buildModuleElements(configs as ModuleConfig[], registry)}</div>);
     expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['a', 'b']);
     expect(log.error).toHaveBeenCalledTimes(1);
     expect(log.error).toHaveBeenCalledWith('配置了没有的模块【missing】，请检查!!!');
@@ -32,7 +32,10 @@ describe('module elements', () => {
   it('contains a module that throws: its place stays empty, the error is reported, the rest renders', () => {
     render(
       <div>
-        {buildModuleElements([{ name: 'good', label: 'before' }, { name: 'broken' }, { name: 'good', label: 'after' }])}
+        {buildModuleElements(
+          [{ name: 'good', label: 'before' }, { name: 'broken' }, { name: 'good', label: 'after' }],
+          registry,
+        )}
       </div>,
     );
     expect(screen.getByText('before')).toBeTruthy();
@@ -41,7 +44,28 @@ describe('module elements', () => {
   });
 
   it('does not take names from the object prototype for modules', () => {
-    const { container } = render(<div>{buildModuleElements([{ name: 'toString' }, { name: 'constructor' }])}</div>);
+    const { container } = render(
+      <div>{buildModuleElements([{ name: 'toString' }, { name: 'constructor' }], registry)}</div>,
+    );
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('module elements in the server document', () => {
+  it('a module that throws while the document is rendered is left to the browser; the rest is there', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { renderToString } = await import('react-dom/server');
+    const html = renderToString(
+      <div>
+        {buildModuleElements(
+          [{ name: 'good', label: 'before' }, { name: 'broken' }, { name: 'good', label: 'after' }],
+          registry,
+        )}
+      </div>,
+    );
+    expect(html).toContain('<p>before</p>');
+    expect(html).toContain('<p>after</p>');
+    // The failed module's boundary is marked for rendering in the browser, where the boundary catches it again.
+    expect(html.match(/<!--\$!-->/g)).toHaveLength(1);
   });
 });

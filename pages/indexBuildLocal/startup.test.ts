@@ -15,7 +15,7 @@ vi.mock('./clientStorage', () => ({
 }));
 vi.mock('./parentBox', () => ({ registerParentBox: () => order.push('parentBox') }));
 vi.mock('./themeImg', () => ({ changeThemeImg: () => order.push('themeImg') }));
-vi.mock('./adSlot', () => ({ startAdSlot: () => order.push('adSlot') }));
+vi.mock('./adSlotStartup', () => ({ startAdSlot: () => order.push('adSlot') }));
 
 describe('page start-up', () => {
   it('runs its steps in their fixed order, and a failing step does not stop the later ones', () => {

@@ -2,7 +2,7 @@ import { changeThemeImg } from './themeImg';
 import { applyClientStorageSwitch } from './clientStorage';
 import { installLifecycle } from './lifecycle';
 import { registerParentBox } from './parentBox';
-import { startAdSlot } from './adSlot';
+import { startAdSlot } from './adSlotStartup';
 import { log } from '@/utils/log';
 import { reportError } from '@/utils/monitor';
 import type { StartupContext, StartupStep } from './startupContext';

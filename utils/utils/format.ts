@@ -1,16 +1,60 @@
 import { type NumLike, toNum } from '@/utils/num';
 
-/** The number as text with grouped thousands and `decimals` places; places are rounded up. */
+/**
+ * A finite number as an exact decimal, read from its shortest text ("1.1" is 11 × 10^-1, not the
+ * binary fraction just above it): `coefficient` × 10^-`scale`, with `scale` at least 0.
+ */
+interface Decimal {
+  coefficient: bigint;
+  scale: number;
+}
+
+function decimalOf(n: number): Decimal {
+  const [mantissa, exponentText = '0'] = String(n).split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  const scale = fraction.length - Number(exponentText);
+  const coefficient = BigInt(whole + fraction);
+  return scale >= 0 ? { coefficient, scale } : { coefficient: coefficient * 10n ** BigInt(-scale), scale: 0 };
+}
+
+/**
+ * The decimal in whole units of 10^-`places`: rounded up (toward positive infinity), cut toward
+ * zero, or rounded to the nearest with halves upward.
+ */
+function roundAt({ coefficient, scale }: Decimal, places: number, mode: 'up' | 'down' | 'halfUp'): bigint {
+  if (scale <= places) return coefficient * 10n ** BigInt(places - scale);
+  const divisor = 10n ** BigInt(scale - places);
+  // BigInt division truncates toward zero.
+  const quotient = coefficient / divisor;
+  const rest = coefficient % divisor;
+  if (rest === 0n || mode === 'down') return quotient;
+  if (mode === 'up') return coefficient > 0n ? quotient + 1n : quotient;
+  const twice = 2n * (rest < 0n ? -rest : rest);
+  if (coefficient > 0n) return twice >= divisor ? quotient + 1n : quotient;
+  return twice > divisor ? quotient - 1n : quotient;
+}
+
+/** Whole units of 10^-`places` as a decimal text with exactly `places` decimals ("-0.05"). */
+function fixedText(units: bigint, places: number): string {
+  const digits = (units < 0n ? -units : units).toString().padStart(places + 1, '0');
+  const sign = units < 0n ? '-' : '';
+  const whole = digits.slice(0, digits.length - places);
+  return places > 0 ? `${sign}${whole}.${digits.slice(-places)}` : `${sign}${whole}`;
+}
+
+/**
+ * The number as text with grouped thousands and `decimals` places. With places, the value is
+ * rounded up at the last place; without, to the nearest whole number, halves upward. Both work on
+ * the number's decimal digits, so 1.1 stays 1.10.
+ */
 export function numberFormat(number: unknown, decimals: NumLike = 2, dec_point = '.', thousands_sep = ','): string {
   const value = Number(String(number).replace(/[^0-9+\-Ee.]/g, ''));
   const n = Number.isFinite(value) ? value : 0;
-  const prec = Number.isFinite(Number(decimals)) ? Math.abs(Number(decimals)) : 0;
-  const scale = 10 ** prec;
-  const text = prec > 0 ? String(Math.ceil(n * scale) / scale) : String(Math.round(n));
+  const prec = Number.isFinite(Number(decimals)) ? Math.trunc(Math.abs(Number(decimals))) : 0;
+  const text = fixedText(roundAt(decimalOf(n), prec, prec > 0 ? 'up' : 'halfUp'), prec);
   const [whole, fraction = ''] = text.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, () => thousands_sep);
-  const places = fraction.padEnd(prec, '0');
-  return places ? `${grouped}${dec_point}${places}` : grouped;
+  return fraction ? `${grouped}${dec_point}${fraction}` : grouped;
 }
 
 const DIGITS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖'];
@@ -18,27 +62,29 @@ const FRACTION_UNITS = ['角', '分'];
 const SMALL_UNITS = ['', '拾', '佰', '仟'];
 const BIG_UNITS = ['元', '万', '亿'];
 
-/** The amount in Chinese financial upper-case characters ("壹仟零伍拾元整", "欠壹元伍角"). */
+/**
+ * The amount in Chinese financial upper-case characters ("壹仟零伍拾元整", "欠壹元伍角"). The 角 and 分
+ * come from the amount's decimal digits (19.99 has 玖角玖分); further digits are dropped.
+ */
 export function digitUppercase(n: NumLike): string {
   const amount = toNum(n) ?? 0;
   const prefix = amount < 0 ? '欠' : '';
-  const value = Math.abs(amount);
-  // Times 10, then times 10^i: multiplying by 100 at once would read 0.29 as 0.28999….
-  let fraction = FRACTION_UNITS.map((unit, i) => {
-    const digit = Math.floor(value * 10 * 10 ** i) % 10;
-    return digit === 0 ? '' : DIGITS[digit] + unit;
-  }).join('');
-  fraction ||= '整';
+  // Whole hundredths, the further digits cut off: the whole part and the two fraction digits.
+  const cents = roundAt(decimalOf(Math.abs(amount)), 2, 'down');
+  const fraction =
+    [Number((cents / 10n) % 10n), Number(cents % 10n)]
+      .map((digit, i) => (digit === 0 ? '' : DIGITS[digit] + FRACTION_UNITS[i]))
+      .join('') || '整';
   let text = fraction;
-  let rest = Math.floor(value);
+  // At most twelve digits: three groups of four.
+  let rest = (cents / 100n).toString().slice(-12).replace(/^0+/, '');
   for (const bigUnit of BIG_UNITS) {
-    if (rest <= 0) break;
+    if (rest === '') break;
     let group = '';
-    for (const smallUnit of SMALL_UNITS) {
-      if (rest <= 0) break;
-      group = DIGITS[rest % 10] + smallUnit + group;
-      rest = Math.floor(rest / 10);
-    }
+    [...rest.slice(-4)].reverse().forEach((digit, i) => {
+      group = DIGITS[Number(digit)] + SMALL_UNITS[i] + group;
+    });
+    rest = rest.slice(0, -4).replace(/^0+/, '');
     group = group.replace(/(零.)*零$/, '') || '零';
     text = group + bigUnit + text;
   }
@@ -48,11 +94,13 @@ export function digitUppercase(n: NumLike): string {
     .replace(/^整$/, '零元整');
 }
 
-/** Values of 10000 and more in units of ten thousand, two decimals at most ("1.23万"). */
+/** Values of 10000 and more in units of ten thousand, two decimals at most, halves upward ("1.23万", "1.01万"). */
 export function millionFormat<T extends NumLike>(value: T, unit?: string): T | string {
   const n = toNum(value);
   if (n === undefined || n < 10000) return value;
-  return `${Math.round((n / 10000) * 100) / 100}${unit ?? '万'}`;
+  const { coefficient, scale } = decimalOf(n);
+  const tenThousands = fixedText(roundAt({ coefficient, scale: scale + 4 }, 2, 'halfUp'), 2).replace(/\.?0+$/, '');
+  return `${tenThousands}${unit ?? '万'}`;
 }
 
 const BYTE_UNITS: [unit: string, size: number][] = [

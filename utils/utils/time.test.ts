@@ -39,6 +39,20 @@ describe('dates', () => {
     expect(getStandardDate(date)).toBe('2024-01-05');
     expect(getStandardDate(date, '/')).toBe('2024/01/05');
     expect(getStandardDate(new Date(Number.NaN))).toBe('');
+    expect(formateDate('x')).toBe('');
+  });
+
+  it.each([
+    [999, '0999-06-01'],
+    [50, '0050-06-01'],
+    [0, '0000-06-01'],
+    [-44, '-0044-06-01'],
+    [10000, '10000-06-01'],
+  ])('writes the year %i with at least four digits', (year, day) => {
+    const date = new Date(2000, 5, 1, 8, 9, 10);
+    date.setFullYear(year);
+    expect(getStandardDate(date)).toBe(day);
+    expect(formateDate(date.getTime())).toBe(`${day} 08:09:10`);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { FormatCheck } from '@/utils/formatCheck';
 import { log } from '@/utils/log';
 import { type NumLike, toNum } from '@/utils/num';
 
@@ -43,14 +42,27 @@ export function formatTimes(time: NumLike, showHour = false): string {
   return `${pad(Math.trunc(seconds / 60))}:${pad(Math.trunc(seconds % 60))}`;
 }
 
-export const formateDate = FormatCheck.formateDate;
+const twoDigits = (part: number) => String(part).padStart(2, '0');
+
+/** A four-digit year, also below 1000 ("0999"); a year before 1 keeps its sign in front ("-0044"). */
+const fourDigitYear = (year: number) => (year < 0 ? '-' : '') + String(Math.abs(year)).padStart(4, '0');
+
+const localDay = (date: Date, letter: string) =>
+  [fourDigitYear(date.getFullYear()), twoDigits(date.getMonth() + 1), twoDigits(date.getDate())].join(letter);
+
+/** Local "YYYY-MM-DD hh:mm:ss" of a time in ms; "" when it is not a valid time. */
+export function formateDate(timeStamp: NumLike): string {
+  const time = toNum(timeStamp);
+  const date = new Date(time ?? Number.NaN);
+  if (Number.isNaN(date.getTime())) return '';
+  const clock = [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join(':');
+  return `${localDay(date, '-')} ${clock}`;
+}
 
 /** Local year, month and day joined by `letter`; "" for an invalid date. */
 export function getStandardDate(dateObj: Date | number, letter = '-'): string {
   const date = new Date(dateObj);
-  if (Number.isNaN(date.getTime())) return '';
-  const pad = FormatCheck.formatPrefix;
-  return [date.getFullYear(), pad(date.getMonth() + 1), pad(date.getDate())].join(letter);
+  return Number.isNaN(date.getTime()) ? '' : localDay(date, letter);
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -24,40 +24,23 @@ describe('Icon kinds', () => {
     expect(container.querySelector('img')?.style.width).toBe('26px');
   });
 
-  it.each([2, 3])('kind %i draws the markup in a square of size tenth-rem', async (type) => {
+  it.each([2, 3])('kind %i draws the markup as a picture in a square of size tenth-rem', async (type) => {
     const { container } = render(<Icon config={{ type, size: 24, svgString: DRAWING }} className="icon" />);
     const square = container.firstElementChild as HTMLElement;
     expect(square.style.width).toBe('2.4rem');
     expect(square.className).toContain('icon');
-    await waitFor(() => expect(square.querySelector('svg path')?.getAttribute('fill')).toBe('#f7a71b'));
-    expect(square.querySelector('feGaussianBlur')).not.toBeNull();
+    await waitFor(() => expect(square.querySelector('img')).not.toBeNull());
+    const drawing = decodeURIComponent(square.querySelector('img')?.getAttribute('src') ?? '');
+    expect(drawing).toMatch(/^data:image\/svg\+xml,<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    expect(drawing).toContain('fill="#f7a71b"');
+    expect(drawing).toContain('<feGaussianBlur');
+    expect(square.querySelector('svg')).toBeNull();
   });
 
-  it('leaves the markup out of the server render (the square stays empty)', () => {
-    const html = renderToString(<Icon config={{ type: 2, size: 24, svgString: DRAWING }} />);
-    expect(html).not.toContain('<svg');
+  it('renders the same empty square on the server and in the first client render', () => {
+    const element = <Icon config={{ type: 2, size: 24, svgString: DRAWING }} />;
+    const html = renderToString(element);
+    expect(html).not.toMatch(/<svg|<img/);
     expect(html).toContain('width:2.4rem');
-  });
-});
-
-describe('Icon markup from page data', () => {
-  it.each([
-    ['a script element', '<svg><script>window.hacked=1</script><circle r="5"/></svg>'],
-    ['an event handler', '<svg onload="window.hacked=1"><circle r="5" onclick="window.hacked=1"/></svg>'],
-    ['a javascript: link', '<svg><a href="javascript:window.hacked=1"><circle r="5"/></a></svg>'],
-    [
-      'a foreign object',
-      '<svg><foreignObject><img src="x" onerror="window.hacked=1"></foreignObject><circle r="5"/></svg>',
-    ],
-    [
-      'a javascript: use',
-      '<svg><use href="javascript:window.hacked=1"/><use xlink:href="javascript:window.hacked=1"/><circle r="5"/></svg>',
-    ],
-  ])('drops %s and keeps the drawing', async (_, svgString) => {
-    const { container } = render(<Icon config={{ type: 2, size: 20, svgString }} />);
-    await waitFor(() => expect(container.querySelector('circle')).not.toBeNull());
-    const html = container.innerHTML;
-    expect(html).not.toMatch(/<script|onload|onclick|onerror|javascript:|foreignobject/i);
-    expect((window as { hacked?: number }).hacked).toBeUndefined();
   });
 });

@@ -1,8 +1,7 @@
-import { type CSSProperties, type MouseEventHandler, useEffect, useState } from 'react';
+import { type CSSProperties, type MouseEventHandler, useEffect, useRef, useState } from 'react';
 import type { IconConfig, IconRecord } from '@/utils/moduleConfig/records';
 import { iconImageStyle, iconMarkupStyle } from '../style';
 import styles from './index.module.css';
-import { sanitizeSvg } from './sanitizeSvg';
 
 export interface IconProps {
   /** Default image, used when the record names none. */
@@ -19,29 +18,41 @@ function markupRecord(config: IconConfig | null | undefined): IconRecord | undef
 }
 
 /**
- * Sanitised markup, produced after mount: the sanitiser needs a DOM, so the server and the first
- * client render show the empty square.
+ * The record's markup as a picture, made after mount: the sanitiser needs a DOM and is loaded
+ * with the first markup icon, so the server and the first client render show the empty square.
  */
-function useSanitizedMarkup(markup: unknown): string {
-  const [clean, setClean] = useState('');
+function useMarkupImage(markup: unknown) {
+  const square = useRef<HTMLDivElement>(null);
+  const [image, setImage] = useState('');
   useEffect(() => {
-    setClean(typeof markup === 'string' && markup !== '' ? sanitizeSvg(markup) : '');
+    let current = true;
+    if (typeof markup !== 'string' || markup === '') setImage('');
+    else
+      import('./sanitizeSvg').then(({ svgImage }) => {
+        const color = square.current ? getComputedStyle(square.current).color : undefined;
+        if (current) setImage(svgImage(markup, color));
+      });
+    return () => {
+      current = false;
+    };
   }, [markup]);
-  return clean;
+  return { square, image };
 }
 
 function MarkupIcon({ config, className, style, onClick }: IconProps & { config: IconRecord }) {
-  const markup = useSanitizedMarkup(config.svgString);
+  const { square, image } = useMarkupImage(config.svgString);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: taps in the host's web view, which has no keyboard
     // biome-ignore lint/a11y/noStaticElementInteractions: taps in the host's web view, which has no keyboard
     <div
+      ref={square}
       className={className ? `${styles.markup} ${className}` : styles.markup}
       style={iconMarkupStyle(config, style)}
       onClick={onClick}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify's SVG profile
-      dangerouslySetInnerHTML={{ __html: markup }}
-    />
+    >
+      {/* biome-ignore lint/performance/noImgElement: a data address of the sanitised markup */}
+      {image ? <img src={image} alt="" draggable={false} /> : null}
+    </div>
   );
 }
 

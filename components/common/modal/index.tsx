@@ -2,7 +2,8 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import styles from './index.module.css';
 import { OVERLAY_REMOVE_DELAY } from '../overlay/overlay';
-import { useBodyScrollLock, useIsClient, useOverlayHeight, usePresence } from '../overlay/useOverlay';
+import { useBodyScrollLock, useOverlayHeight, usePresence } from '../overlay/useOverlay';
+import { useIsClient } from '../useIsClient';
 
 /** Closing animations by `closeAnimType`: 0 none, 1 fade out, 2 fade out while the content sinks. */
 const closeAnimations: Record<number, string | undefined> = { 1: styles.fadeOut, 2: styles.sinkOut };

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { DEFAULT_OVERLAY_HEIGHT, lockBodyScroll, measureOverlayHeight } from './overlay';
 
 /** The overlay height, 640 until measured once after mount. */
@@ -28,15 +28,4 @@ export function usePresence(show: boolean, removeDelay: number): boolean {
     return () => clearTimeout(timer);
   }, [show, removeDelay]);
   return show || present;
-}
-
-const noSubscription = () => () => {};
-
-/** False on the server and while hydrating, true afterwards: a portal into the body needs a document. */
-export function useIsClient(): boolean {
-  return useSyncExternalStore(
-    noSubscription,
-    () => true,
-    () => false,
-  );
 }

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
 import { px, rem } from '@/components/common/style';
+import { cssColor } from '@/utils/utils/color';
 import Text from '@/components/common/text';
 import { resolvePageLink } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
@@ -65,7 +66,7 @@ export default function Module1({ configs }: { configs: ModuleConfig }) {
       break;
   }
 
-  const style = { '--themeColor': themeColor ?? undefined, top: floating ? px(floatTop) : undefined } as CSSProperties;
+  const style = { '--themeColor': cssColor(themeColor), top: floating ? px(floatTop) : undefined } as CSSProperties;
   return (
     <Box className={className.join(' ')} config={bgConfig} style={style}>
       {content}

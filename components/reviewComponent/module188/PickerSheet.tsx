@@ -7,8 +7,8 @@ import styles from './index.module.css';
 interface PickerSheetProps {
   show: boolean;
   title: string;
-  cancelBtn?: ButtonConfig;
-  confirmBtn?: ButtonConfig;
+  cancelBtn?: ButtonConfig | null;
+  confirmBtn?: ButtonConfig | null;
   onConfirm: () => void;
   onClose: () => void;
   children: ReactNode;

@@ -39,13 +39,13 @@ export default function Module188({ configs }: { configs: ModuleConfig }) {
 
   return (
     <div className={styles.module}>
-      <Box className={styles.card} config={s.background ?? undefined}>
-        <Text className={styles.title} config={s.titleConfig ?? undefined}>
+      <Box className={styles.card} config={s.background}>
+        <Text className={styles.title} config={s.titleConfig}>
           基础信息
         </Text>
         {choice('出生年月', calc.birth && birthText(calc.birth), () => calc.open('date'))}
         {choice('性别及人员类型', calc.category?.label, () => calc.open('category'))}
-        <Button className={styles.calButton} config={s.calBtn ?? undefined} onClick={calc.calculate}>
+        <Button className={styles.calButton} config={s.calBtn} onClick={calc.calculate}>
           计算结果
         </Button>
       </Box>
@@ -56,8 +56,8 @@ export default function Module188({ configs }: { configs: ModuleConfig }) {
       <PickerSheet
         show={calc.overlay === 'date'}
         title="出生年月"
-        cancelBtn={s.cancelBtn ?? undefined}
-        confirmBtn={s.confirmBtn ?? undefined}
+        cancelBtn={s.cancelBtn}
+        confirmBtn={s.confirmBtn}
         onConfirm={calc.confirmDate}
         onClose={calc.close}
       >
@@ -74,8 +74,8 @@ export default function Module188({ configs }: { configs: ModuleConfig }) {
       <PickerSheet
         show={calc.overlay === 'category'}
         title="性别及人员类型"
-        cancelBtn={s.cancelBtn ?? undefined}
-        confirmBtn={s.confirmBtn ?? undefined}
+        cancelBtn={s.cancelBtn}
+        confirmBtn={s.confirmBtn}
         onConfirm={calc.confirmCategory}
         onClose={calc.close}
       >
@@ -89,12 +89,12 @@ export default function Module188({ configs }: { configs: ModuleConfig }) {
       </PickerSheet>
 
       <PagePopup visible={calc.overlay === 'result'}>
-        <Box className={styles.resultPage} config={s.background2 ?? undefined}>
+        <Box className={styles.resultPage} config={s.background2}>
           <div className={styles.resultHeader}>
             <button type="button" className={styles.back} aria-label="返回" onClick={calc.close}>
               <Icon src={BACK_ICON} className={styles.backIcon} />
             </button>
-            <Text className={styles.resultTitle} config={s.titleConfig2 ?? undefined}>
+            <Text className={styles.resultTitle} config={s.titleConfig2}>
               计算结果
             </Text>
           </div>

@@ -4,6 +4,7 @@ import type { ModuleConfig } from '@/utils/moduleConfig/records';
 import { toNum } from '@/utils/num';
 import { toNewPage } from '@/utils/toNewPage';
 import { useState } from 'react';
+import { useIsClient } from '@/components/common/useIsClient';
 import { initialPosition, isOn, type Size } from './ball';
 import styles from './index.module.css';
 import { useBallDrag } from './useBallDrag';
@@ -17,7 +18,7 @@ function readScreen(): Size {
 }
 
 /** The floating link ball: a picture at a screen corner that can be dragged and opens its link on a tap. */
-export default function Module19({ configs }: { configs: ModuleConfig }) {
+function FloatingBall({ configs }: { configs: ModuleConfig }) {
   const { positionType, bgImg, wt, ht, originPis, x, y, link, isDrag, isRadius } = mergeConfig(defaultConfig, configs);
   const ball: Size = { width: toNum(wt) ?? 0, height: toNum(ht) ?? 0 };
   const [screen] = useState(readScreen);
@@ -52,4 +53,9 @@ export default function Module19({ configs }: { configs: ModuleConfig }) {
       {...handlers}
     />
   );
+}
+
+// Its place comes from the viewport, so the ball appears once the page runs; floating, it takes no room.
+export default function Module19({ configs }: { configs: ModuleConfig }) {
+  return useIsClient() ? <FloatingBall configs={configs} /> : null;
 }

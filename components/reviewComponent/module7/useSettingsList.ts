@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Toast } from '@/components/common/uiKit';
 import { Bridge } from '@/utils/bridge';
 import { readText, watchText, writeText } from '@/utils/storage/localStore';
@@ -25,8 +25,9 @@ function useStoredPush(noticeKey: string): boolean {
 
 /** The settings list's state (identity, push flag) and the action of a tap on an entry. */
 export function useSettingsList(): { identity: AppIdentity; pushOn: boolean; tap: (tool: number | undefined) => void } {
-  // Renderers mount in the browser only, so the host is there on the first render.
-  const [identity] = useState(readIdentity);
+  // The document and the hydrating render show no version; the host's header is read after mount.
+  const [identity, setIdentity] = useState<AppIdentity>({ prdId: '', version: '' });
+  useEffect(() => setIdentity(readIdentity()), []);
   const noticeKey = storageKeys(identity.prdId).notice;
   const pushOn = useStoredPush(noticeKey);
 

@@ -2,10 +2,12 @@ import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
 import Text from '@/components/common/text';
 import { TextArea } from '@/components/common/uiKit';
+import { useIsClient } from '@/components/common/useIsClient';
 import { cdnUrl } from '@/config/settings';
 import { mergeConfig } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/page52';
 import type { ModuleConfig } from '@/utils/moduleConfig/records';
+import { cssColor } from '@/utils/utils/color';
 import { cellMarks, headerDay, lunarRecord, parseDay, WEEKDAY_LABELS } from './calendar';
 import { cellStyle } from './cellStyle';
 import styles from './index.module.css';
@@ -14,9 +16,9 @@ import { useStepCalendar } from './useStepCalendar';
 const PREV_ARROW = cdnUrl('web_static_assets/reviewComponent/module103/back.png');
 const NEXT_ARROW = cdnUrl('web_static_assets/reviewComponent/module103/go.png');
 
-export default function Page52({ configs }: { configs: ModuleConfig }) {
+function StepCalendar({ configs }: { configs: ModuleConfig }) {
   const settings = mergeConfig(defaultConfig, configs);
-  const themeColor = settings.themeColor || defaultConfig.themeColor;
+  const themeColor = cssColor(settings.themeColor) ?? defaultConfig.themeColor;
   const { state, cells, today, todaySelected, selectDay, confirmSave, edit, getlastMonth, getNextMonth } =
     useStepCalendar();
   const selectedWeekday = lunarRecord(parseDay(state.selected)).nWeek;
@@ -115,4 +117,10 @@ export default function Page52({ configs }: { configs: ModuleConfig }) {
       </Box>
     </Box>
   );
+}
+
+// Today's date and the stored notes make the first view, so the document holds the calendar's room
+// (a five-week month) and the browser fills it.
+export default function Page52({ configs }: { configs: ModuleConfig }) {
+  return useIsClient() ? <StepCalendar configs={configs} /> : <div className={styles.reserved} />;
 }

@@ -1,8 +1,9 @@
 /** The City Walk page: its header picture, its banner and its floating ball. Each drawing runs in the drawing page, from its source text, with `makeArt` as a global. */
+import { SHIPPED_PAGES } from '../../../pages/indexBuildLocal/routes';
 import type { Picture } from '../drawPictures';
 import { makeArt } from '../pageArt';
 
-const CITY_WALK = '599a8c2437d27f3413fd1f8b93c82eac';
+const CITY_WALK = SHIPPED_PAGES.cityWalk;
 
 export const cityWalkPictures: Picture[] = [
   {

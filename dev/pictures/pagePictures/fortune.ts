@@ -1,8 +1,9 @@
 /** The fortune walking page: its header picture and its two banners. Each drawing runs in the drawing page, from its source text, with `makeArt` as a global. */
+import { SHIPPED_PAGES } from '../../../pages/indexBuildLocal/routes';
 import type { Picture } from '../drawPictures';
 import { makeArt } from '../pageArt';
 
-const FORTUNE = '91eea701b234aa8f04e9e1aa7a17131b';
+const FORTUNE = SHIPPED_PAGES.fortune;
 
 export const fortunePictures: Picture[] = [
   {

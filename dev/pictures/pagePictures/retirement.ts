@@ -1,8 +1,9 @@
 /** The retirement calculator page: its header picture and its banner. Each drawing runs in the drawing page, from its source text, with `makeArt` as a global. */
+import { SHIPPED_PAGES } from '../../../pages/indexBuildLocal/routes';
 import type { Picture } from '../drawPictures';
 import { makeArt } from '../pageArt';
 
-const RETIREMENT = 'edf7a2f6e72fda5a4cd320cfa1aab5b2';
+const RETIREMENT = SHIPPED_PAGES.retirement;
 
 export const retirementPictures: Picture[] = [
   {

@@ -1,8 +1,9 @@
 /** The settings page: its header picture. Each drawing runs in the drawing page, from its source text, with `makeArt` as a global. */
+import { SHIPPED_PAGES } from '../../../pages/indexBuildLocal/routes';
 import type { Picture } from '../drawPictures';
 import { makeArt } from '../pageArt';
 
-const SETTINGS = '209d6a48a814f2e6a5ed6939aed603e5';
+const SETTINGS = SHIPPED_PAGES.settings;
 
 export const settingsPictures: Picture[] = [
   {

@@ -1,0 +1,111 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// The workbench is a desktop page.
+test.use({ viewport: { width: 1400, height: 900 } });
+
+const editor = (page: Page) => page.locator('.cm-content');
+const form = (page: Page) => page.getByRole('complementary', { name: 'settings' });
+const preview = (page: Page) => page.frameLocator('iframe[title=preview]');
+
+async function open(page: Page, id: string): Promise<void> {
+  await page.goto(`/__demo/playground?page=${id}`);
+  await expect(editor(page)).toContainText(`"name": "${id}"`);
+}
+
+test('a title text edited in the form changes the JSON and the preview', async ({ page }) => {
+  await open(page, 'module1');
+  await expect(preview(page).getByText('浮动标题')).toBeVisible();
+  // The preview runs with the host simulator and the checker.
+  await expect(preview(page).locator('#__demo_dock .chip')).toHaveText([/^host/, 'check ✓']);
+
+  // The cursor in the instance's text record: the form of that module, its text record open.
+  await editor(page).getByText('"浮动标题"').click();
+  await expect(form(page).getByRole('heading')).toContainText('module1');
+  const text = form(page).getByLabel('text', { exact: true });
+  await expect(text).toHaveValue('浮动标题');
+  await text.fill('新的浮动标题');
+
+  await expect(editor(page)).toContainText('"text": "新的浮动标题"');
+  await expect(preview(page).getByText('新的浮动标题')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('playground.png') });
+});
+
+test('a problem appears at its line as it is typed and goes when it is mended', async ({ page }) => {
+  await open(page, 'module1');
+  const warnings = page.locator('.cm-lint-marker-warning');
+  await expect(editor(page).getByText('"floatTop"')).toBeVisible();
+  await expect(warnings).toHaveCount(0);
+
+  await editor(page).getByText('"floatTop"').click();
+  await page.keyboard.press('Home');
+  await page.keyboard.press('Shift+End');
+  await page.keyboard.type('"floatTpo": 10,');
+  await expect(warnings).toHaveCount(1);
+  await page.locator('.cm-lintRange-warning').hover();
+  await expect(page.locator('.cm-tooltip-hover')).toContainText('floatTop');
+  await page.screenshot({ path: test.info().outputPath('playground-problem.png') });
+
+  await page.keyboard.press('Control+z');
+  await expect(editor(page)).toContainText('"floatTop"');
+  await expect(warnings).toHaveCount(0);
+});
+
+test('while the text is not valid the preview keeps the last good description', async ({ page }) => {
+  await open(page, 'module1');
+  const frame = page.locator('iframe[title=preview]');
+  await expect(preview(page).getByText('浮动标题')).toBeVisible();
+  const before = await frame.getAttribute('src');
+
+  await editor(page).getByText('"浮动标题"').click();
+  await page.keyboard.type('"');
+  await expect(page.getByTestId('status')).toContainText('last good');
+  await page.waitForTimeout(800);
+  expect(await frame.getAttribute('src')).toBe(before);
+});
+
+test('a list field adds, moves and removes entries, and a new page starts empty', async ({ page }) => {
+  // The first settings list keeps the defaults' entries; the form starts its own list.
+  await open(page, 'module7');
+  await editor(page).getByText('"styleType"').first().click();
+  const list = form(page).locator('fieldset').first();
+  const count = async () => Number((await list.locator('legend').textContent())?.match(/(\d+) entries/)?.[1]);
+  expect(await count()).toBe(0);
+  for (const expected of [1, 2]) {
+    await list.getByRole('button', { name: '+ entry' }).click();
+    await expect.poll(count).toBe(expected);
+  }
+  // A new entry is a copy of the first default entry, with an id of its own.
+  await expect(editor(page)).toContainText('"toolsList": [');
+  const entry = (index: number) => list.locator(':scope > details').nth(index);
+  await entry(1).locator('summary').first().click();
+  await entry(1).locator('details > summary', { hasText: '(text)' }).click();
+  await entry(1).getByLabel('text', { exact: true }).fill('第二项');
+  await entry(1).getByTitle('move up').click();
+  await expect(entry(0).locator('summary').first()).toContainText('第二项');
+  await entry(1).getByTitle('remove').click();
+  await expect.poll(count).toBe(1);
+  await expect(preview(page).getByText('第二项')).toBeVisible();
+
+  await page.getByLabel('start from').selectOption('__empty');
+  await expect(editor(page)).toContainText('"configs": []');
+  await page.getByLabel('add module').selectOption('module2');
+  await expect(editor(page)).toContainText('"name": "module2"');
+});
+
+test('the preview link is copied, and opens the same page on its own', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await open(page, 'module1');
+  await expect(preview(page).getByText('浮动标题')).toBeVisible();
+  await page.getByRole('button', { name: 'copy preview link' }).click();
+  await expect(page.getByTestId('status')).toHaveText('link copied');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toBe(
+    new URL((await page.getByRole('link', { name: 'open preview' }).getAttribute('href')) ?? '', page.url()).href,
+  );
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('link', { name: 'open preview' }).click(),
+  ]);
+  await expect(tab.getByText('浮动标题')).toBeVisible();
+  expect(tab.url()).toContain('/indexBuildLocal/preview?pageConfig=');
+});

@@ -1,0 +1,116 @@
+/**
+ * Checks page descriptions and prints every problem with its place.
+ *
+ *   npm run check -- <file.json>...   description files ({ pageInfo, configs }, or a data file with pageProps)
+ *   npm run check -- --id <infoId>    the description the configuration server holds for that id
+ *   npm run check -- -                a description on standard input
+ *   --json                            machine-readable output; --env <name> and --port N choose the server for --id
+ *
+ * Prints `file: path: message` lines grouped by module instance and exits 1 when any description has errors.
+ */
+import { readFileSync } from 'node:fs';
+import type { Problem } from '../utils/moduleConfig/check';
+import { loadSettings } from './settingsEnv';
+
+/** The demo descriptions write the API origin as a placeholder; any web origin reads the same to the checker. */
+const API_ORIGIN_PLACEHOLDER = '{{apiOrigin}}';
+
+interface Checked {
+  file: string;
+  problems: Problem[];
+}
+
+const args = process.argv.slice(2);
+const json = args.includes('--json');
+/** The value after an option, and the places of both. */
+const option = (name: string): [value: string | undefined, places: number[]] => {
+  const at = args.indexOf(name);
+  return at < 0 ? [undefined, []] : [args[at + 1], [at, at + 1]];
+};
+const [envName = 'development', envPlaces] = option('--env');
+const [id, idPlaces] = option('--id');
+const taken = new Set([...envPlaces, ...idPlaces, ...option('--port')[1]]);
+const sources = args.filter((arg, i) => !taken.has(i) && arg !== '--json');
+
+if ((sources.length === 0 && id === undefined) || sources.some((s) => s.startsWith('--'))) {
+  console.error('usage: npm run check -- <file.json>... | --id <infoId> | -   [--json] [--env <settings>]');
+  process.exit(2);
+}
+
+// The settings are read when the descriptors load, so they come first.
+loadSettings(envName);
+const { checkPage } = await import('../utils/moduleConfig/check');
+const { hostUrl, settings } = await import('../config/settings');
+const { CONFIG_PATH } = await import('../pages/indexBuildLocal/loader');
+
+/** A parsed description file, unwrapped from a data file's `pageProps`. */
+function checkText(file: string, text: string): Checked {
+  let value: unknown;
+  try {
+    value = JSON.parse(text.replaceAll(API_ORIGIN_PLACEHOLDER, 'http://127.0.0.1'));
+  } catch (error) {
+    return { file, problems: [{ severity: 'error', path: '', message: `not JSON: ${(error as Error).message}` }] };
+  }
+  const record = value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  const description = (record.pageProps ?? record) as { pageInfo?: unknown; configs?: unknown };
+  return { file, problems: checkPage(description) };
+}
+
+/** The description the configuration server answers for an id: its two members are URI-encoded JSON texts. */
+async function checkId(id: string): Promise<Checked> {
+  const file = `--id ${id}`;
+  const address = hostUrl(settings.apiHost) + CONFIG_PATH + encodeURIComponent(id);
+  try {
+    const reply = await (await fetch(address)).json();
+    const { pageConfig, urlInfo } = reply?.data ?? {};
+    if (typeof pageConfig !== 'string' || typeof urlInfo !== 'string') {
+      throw new Error(`no page description in the reply: ${JSON.stringify(reply).slice(0, 200)}`);
+    }
+    const text = `{"pageInfo":${decodeURIComponent(pageConfig)},"configs":${decodeURIComponent(urlInfo)}}`;
+    return checkText(file, text);
+  } catch (error) {
+    const message = `could not load ${address}: ${(error as Error).message}`;
+    return { file, problems: [{ severity: 'error', path: '', message }] };
+  }
+}
+
+function readSource(source: string): Checked {
+  if (source === '-') return checkText('<stdin>', readFileSync(0, 'utf8'));
+  try {
+    return checkText(source, readFileSync(source, 'utf8'));
+  } catch (error) {
+    return { file: source, problems: [{ severity: 'error', path: '', message: (error as Error).message }] };
+  }
+}
+
+/** The module instance a problem belongs to, as the heading of its group. */
+function group(problem: Problem): string {
+  const instance = /^configs\[\d+\]/.exec(problem.path)?.[0];
+  if (!instance) return problem.path.startsWith('pageInfo') ? 'page settings' : '';
+  const id = problem.id === undefined ? '' : `, id ${problem.id}`;
+  return `${problem.module ?? 'module'} (${instance}${id})`;
+}
+
+function print(results: Checked[]): void {
+  for (const { file, problems } of results) {
+    let heading: string | undefined;
+    for (const problem of problems) {
+      const next = group(problem);
+      if (next && next !== heading) console.log(`── ${file}: ${next}`);
+      heading = next;
+      const where = problem.path ? `${problem.path}: ` : '';
+      const severity = problem.severity === 'warning' ? 'warning: ' : '';
+      console.log(`${file}: ${where}${severity}${problem.message}`);
+    }
+  }
+  const all = results.flatMap((r) => r.problems);
+  const counted = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+  const count = (severity: Problem['severity']) => counted(all.filter((p) => p.severity === severity).length, severity);
+  console.log(`${count('error')}, ${count('warning')} in ${counted(results.length, 'description')}`);
+}
+
+const results = sources.map(readSource);
+if (id !== undefined) results.push(await checkId(id));
+if (json) console.log(JSON.stringify(results, null, 2));
+else print(results);
+process.exitCode = results.some((r) => r.problems.some((p) => p.severity === 'error')) ? 1 : 0;

@@ -1,0 +1,179 @@
+/**
+ * The module reference (Markdown) made from the descriptors, their defaults and the value rules:
+ * per module its name, category, preview and a table of its settings.
+ */
+import { type ConfigField, ConfigType, type ShowCondition } from '../ConfigMode';
+import { defaultsOf, EXTRA_SETTINGS, FIELD_NOTES, type FieldDefault, MODULES } from './modules';
+import { withHostPlaceholders } from './placeholders';
+import { type Fields, PAGE_SETTINGS, type Rule, ruleOf, STYLE_RECORDS } from './rules';
+
+const MEMBER = new Map(Object.entries(ConfigType).map(([member, value]) => [value, member]));
+
+const cell = (text: string) => text.replaceAll('|', '\\|').replaceAll('\n', ' ');
+const code = (value: unknown) => `\`${JSON.stringify(value)}\``;
+const row = (cells: string[]) => `| ${cells.map(cell).join(' | ')} |`;
+
+function table(head: string[], rows: string[][]): string[] {
+  return [row(head), row(head.map(() => '---')), ...rows.map(row)];
+}
+
+/** What a value of a rule is, in words. */
+function describeRule(rule: Rule): string {
+  switch (rule.kind) {
+    case 'text':
+      return 'text';
+    case 'image':
+      return 'picture address';
+    case 'colour':
+      return 'CSS colour';
+    case 'switch':
+      return 'switch (true/false)';
+    case 'num': {
+      const range =
+        rule.min !== undefined && rule.max !== undefined
+          ? ` ${rule.min}–${rule.max}`
+          : rule.min !== undefined
+            ? ` ≥ ${rule.min}`
+            : '';
+      const also = rule.also === undefined ? '' : ` or ${rule.also}`;
+      return `${rule.integer ? 'whole number' : 'number'}${range}${also}${rule.unit ? `, ${rule.unit}` : ''}`;
+    }
+    case 'choice':
+      return `one of ${rule.values.join(', ')}${rule.other ? ` (other values: ${rule.other})` : ''}`;
+    case 'weight':
+      return 'CSS font weight';
+    case 'align':
+      return 'CSS text alignment';
+    case 'link':
+      return rule.addressOnly ? 'web address or page path (no link records)' : 'link ([forms](links.md))';
+    case 'record':
+      return `[\`${rule.record}\`](#${rule.record.toLowerCase()})${rule.orImage ? ' or picture address' : ''}`;
+    case 'list':
+      return 'list of entries';
+    case 'any':
+      return 'any';
+  }
+}
+
+function kindOf(field: ConfigField, rule: Rule): string {
+  const member = `\`${MEMBER.get(field.type) ?? field.type}\``;
+  switch (rule.kind) {
+    case 'record':
+    case 'link':
+      return `${member}: ${describeRule(rule)}`;
+    case 'choice':
+      return Object.keys(rule.unlisted ?? {}).length ? `${member} (also ${Object.keys(rule.unlisted ?? {})})` : member;
+    default:
+      return member;
+  }
+}
+
+function options(field: ConfigField, rule: Rule): string {
+  const listed = (field.opt ?? []).map(
+    (option) => `${code(option.value)} ${option.name}${option.img ? ` (preview \`${option.img}\`)` : ''}`,
+  );
+  const unlisted = rule.kind === 'choice' ? Object.entries(rule.unlisted ?? {}) : [];
+  return [...listed, ...unlisted.map(([value, what]) => `${value}: ${what}, not offered by the editor`)].join('; ');
+}
+
+function whenShown(show: ShowCondition | ShowCondition[] | undefined): string {
+  if (!show) return 'always';
+  const conditions = Array.isArray(show) ? show : [show];
+  return conditions
+    .map(({ key, value }) =>
+      value.length === 1 && typeof value[0] === 'boolean'
+        ? `\`${key}\` ${value[0] ? 'on' : 'off'}`
+        : `\`${key}\` ${value.map((v) => JSON.stringify(v)).join(' or ')}`,
+    )
+    .join(' and ');
+}
+
+function defaultText(found: FieldDefault | undefined): string {
+  if (!found) return '—';
+  const shown = (value: unknown) => (Array.isArray(value) ? `${value.length} entries (below)` : code(value));
+  if ('value' in found) return shown(found.value);
+  return Object.entries(found.byStyle)
+    .map(([style, value]) => `style ${style}: ${shown(value)}`)
+    .join('; ');
+}
+
+function moduleSection(name: string): string[] {
+  const unit = MODULES[name];
+  const defaults = defaultsOf(unit);
+  const notes = FIELD_NOTES[name] ?? {};
+  const rows: string[][] = [];
+  const lists: string[] = [];
+  for (const field of unit.descriptor.config) {
+    const rule = ruleOf(field, notes[field.key]);
+    rows.push([
+      `\`${field.key}\``,
+      field.desc,
+      kindOf(field, rule),
+      defaultText(defaults.get(field.key)),
+      options(field, rule),
+      whenShown(field.show),
+    ]);
+    for (const entry of field.listConfig ?? []) {
+      const path = `${field.key}[].${entry.key}`;
+      const entryRule = ruleOf(entry, notes[path]);
+      const title = entry.isTitle ? ' (titles the entry)' : '';
+      rows.push([`\`${path}\``, entry.desc + title, kindOf(entry, entryRule), '', options(entry, entryRule), 'always']);
+    }
+    const found = defaults.get(field.key);
+    if (found && 'value' in found && Array.isArray(found.value)) {
+      lists.push('', `Default \`${field.key}\`:`, '', '```json', JSON.stringify(found.value, null, 2), '```');
+    }
+  }
+  for (const [key, rule] of Object.entries(EXTRA_SETTINGS[name] ?? {})) {
+    rows.push([`\`${key}\``, '(not offered by the editor)', describeRule(rule), '—', '', 'read when present']);
+  }
+  for (const [key, found] of defaults) {
+    if (!unit.descriptor.config.some((field) => field.key === key)) {
+      rows.push([`\`${key}\``, '(defaults only)', '', defaultText(found), '', '']);
+    }
+  }
+  return [
+    `## ${name}`,
+    '',
+    `Category: ${unit.descriptor.desc}  `,
+    `Preview: \`${unit.descriptor.photo}\``,
+    '',
+    ...table(['Key', 'Label', 'Kind', 'Default', 'Options', 'Shown when'], rows),
+    ...lists,
+    '',
+  ];
+}
+
+function fieldsSection(title: string, fields: Fields): string[] {
+  const rows = Object.entries(fields).map(([key, rule]) => [`\`${key}\``, describeRule(rule)]);
+  return [`### ${title}`, '', ...table(['Key', 'Value'], rows), ''];
+}
+
+/** The whole reference. */
+export function moduleReference(): string {
+  const lines = [
+    '# Module reference',
+    '',
+    'Generated from the module descriptors and defaults by `npm run reference`; do not edit by hand.',
+    'Every setting is optional: an instance value replaces the default whole (no deep merge), and null leaves it unset.',
+    'Numbers may be written as numeric texts ("22"). Addresses on the asset CDN and API hosts are written',
+    '`{{cdnOrigin}}` and `{{apiOrigin}}`. Check a description with `npm run check -- <file.json>`; the JSON Schema is',
+    '[`page.schema.json`](page.schema.json), the link forms are in [links.md](links.md).',
+    '',
+    `Modules: ${Object.keys(MODULES)
+      .map((name) => `[${name}](#${name})`)
+      .join(', ')}.`,
+    '',
+    '## Module instance',
+    '',
+    'Every instance carries `name` (the module, below), `desc` (its category, not used when rendering) and `id` (a',
+    'number the editor assigns, not used when rendering) beside its settings. An entry without a name is skipped.',
+    '',
+    ...Object.keys(MODULES).flatMap(moduleSection),
+    '## Page settings and style records',
+    '',
+    ...fieldsSection('pageInfo', PAGE_SETTINGS),
+    ...Object.entries(STYLE_RECORDS).flatMap(([name, fields]) => fieldsSection(name, fields)),
+  ];
+  return withHostPlaceholders(`${lines.join('\n').trimEnd()}\n`);
+}
