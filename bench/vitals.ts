@@ -1,0 +1,125 @@
+/**
+ * Largest contentful paint, cumulative layout shift and total blocking time of page loads on a
+ * phone: 4× CPU slowdown and fast 3G, each load in a fresh context (empty cache). A page is compared
+ * with its own server HTML with every script taken out (what the markup alone costs to show) and
+ * with the minimal app's page (what any page of the framework blocks at least). The loads of one
+ * round run side by side, so that they share the machine's moment (a throttled page takes at most a
+ * quarter of a core).
+ */
+import { createServer, type Server } from 'node:http';
+import type { Browser } from '@playwright/test';
+import { phonePage } from './browser';
+import { median } from './stats';
+
+export interface Vitals {
+  lcp: number;
+  cls: number;
+  tbt: number;
+}
+
+/** Collects the figures in the page from its first script on. */
+const OBSERVE = `(() => {
+  const v = { lcp: 0, cls: 0, fcp: 0, longTasks: [] };
+  window.__vitals = v;
+  const watch = (type, take) => {
+    try { new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true }); } catch {}
+  };
+  watch('largest-contentful-paint', (e) => { v.lcp = e.startTime; });
+  watch('layout-shift', (e) => { if (!e.hadRecentInput) v.cls += e.value; });
+  watch('paint', (e) => { if (e.name === 'first-contentful-paint') v.fcp = e.startTime; });
+  watch('longtask', (e) => { v.longTasks.push([e.startTime, e.duration]); });
+})();`;
+
+interface Collected {
+  lcp: number;
+  cls: number;
+  fcp: number;
+  longTasks: [number, number][];
+}
+
+/** Loads the page, waits for the network to settle and a quiet second and a half, and reads the figures. */
+async function measure(browser: Browser, url: string): Promise<Vitals> {
+  const { page } = await phonePage(browser, true);
+  await page.addInitScript(OBSERVE);
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    await page.waitForTimeout(1500);
+    const v = (await page.evaluate('window.__vitals')) as Collected;
+    // Blocking time: the part beyond 50 ms of every long task after the first contentful paint.
+    const tbt = v.longTasks.filter(([start]) => start >= v.fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+    return { lcp: v.lcp, cls: v.cls, tbt };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The document without its scripts: script elements and script preloads removed. */
+export function withoutScripts(html: string): string {
+  return html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link\b[^>]*\bas="script"[^>]*>/g, '')
+    .replace(/<link\b[^>]*\brel="modulepreload"[^>]*>/g, '');
+}
+
+/**
+ * A pass-through server in front of the page origin; `?bench=noscript` answers the page's HTML with
+ * its scripts removed. Both forms of a page so come from the same server, at the same distance.
+ */
+export async function startNoscriptProxy(origin: string, port: number): Promise<Server> {
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', origin);
+    const noscript = url.searchParams.get('bench') === 'noscript';
+    url.searchParams.delete('bench');
+    try {
+      const upstream = await fetch(url, { headers: { 'user-agent': req.headers['user-agent'] ?? '' } });
+      const body = Buffer.from(await upstream.arrayBuffer());
+      const type = upstream.headers.get('content-type') ?? 'application/octet-stream';
+      res.writeHead(upstream.status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+      res.end(noscript ? withoutScripts(body.toString('utf8')) : body);
+    } catch {
+      res.writeHead(502);
+      res.end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return server;
+}
+
+export interface PageVitals {
+  page: Vitals;
+  noscript: Vitals;
+}
+
+/** Every page (by path) as served and without scripts, and the minimal app's page, over the rounds; medians. */
+export async function benchVitals(
+  browser: Browser,
+  options: { proxy: string; paths: readonly string[]; minimal: string; rounds: number },
+): Promise<{ pages: Record<string, PageVitals>; minimal: Vitals }> {
+  const withBench = (path: string) => `${options.proxy}${path}${path.includes('?') ? '&' : '?'}bench=noscript`;
+  const subjects = ['minimal', ...options.paths.flatMap((path) => [`page ${path}`, `noscript ${path}`])];
+  const samples = new Map<string, Vitals[]>(subjects.map((s) => [s, []]));
+  for (let round = 0; round < options.rounds; round++) {
+    await Promise.all(
+      subjects.map(async (subject) => {
+        const [kind, path] = subject.split(' ');
+        const url =
+          kind === 'minimal' ? options.minimal : kind === 'page' ? `${options.proxy}${path}` : withBench(path);
+        samples.get(subject)?.push(await measure(browser, url));
+      }),
+    );
+  }
+  const medianVitals = (subject: string): Vitals => {
+    const runs = samples.get(subject) ?? [];
+    return {
+      lcp: median(runs.map((r) => r.lcp)),
+      cls: median(runs.map((r) => r.cls)),
+      tbt: median(runs.map((r) => r.tbt)),
+    };
+  };
+  const pages: Record<string, PageVitals> = {};
+  for (const path of options.paths) {
+    pages[path] = { page: medianVitals(`page ${path}`), noscript: medianVitals(`noscript ${path}`) };
+  }
+  return { pages, minimal: medianVitals('minimal') };
+}
