@@ -42,7 +42,9 @@ describe('Crypto', () => {
   });
 
   it('md5 gives 32 lowercase hex digits of the UTF-8 bytes', () => {
-    for (const text of ['abc', 'prdId%3D1%26key%3Dk', '中文']) {
+    // Lengths around the 55/56/64-byte padding edges and over several blocks.
+    const lengths = [1, 55, 56, 63, 64, 65, 119, 120, 1000];
+    for (const text of ['abc', 'prdId%3D1%26key%3Dk', '中文', ...lengths.map((n) => 'x'.repeat(n))]) {
       expect(Crypto.md5(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
     }
   });

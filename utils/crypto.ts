@@ -1,8 +1,7 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { settings } from '@/config/settings';
 import { installedCipher } from '@/utils/cipherSlot';
 import { log } from '@/utils/log';
+import { md5Hex } from '@/utils/md5';
 
 const encoder = new TextEncoder();
 // Fatal, so a ciphertext that does not decrypt to UTF-8 text fails instead of yielding U+FFFD.
@@ -64,6 +63,6 @@ export class Crypto {
       log.error('空字符串');
       return source;
     }
-    return bytesToHex(md5(encoder.encode(source)));
+    return md5Hex(encoder.encode(source));
   }
 }
