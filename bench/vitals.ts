@@ -7,6 +7,7 @@
  * quarter of a core).
  */
 import { createServer, type Server } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { phonePage } from './browser';
 import { median } from './stats';
@@ -75,8 +76,17 @@ export async function startNoscriptProxy(origin: string, port: number): Promise<
       const upstream = await fetch(url, { headers: { 'user-agent': req.headers['user-agent'] ?? '' } });
       const body = Buffer.from(await upstream.arrayBuffer());
       const type = upstream.headers.get('content-type') ?? 'application/octet-stream';
-      res.writeHead(upstream.status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-      res.end(noscript ? withoutScripts(body.toString('utf8')) : body);
+      const answer = noscript ? Buffer.from(withoutScripts(body.toString('utf8'))) : body;
+      // Text compressed as a production server sends it (fetch above took the upstream encoding off), so
+      // the throttled link carries what a phone would receive.
+      const gzip =
+        /javascript|css|html|json|text/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      res.writeHead(upstream.status, {
+        'Content-Type': type,
+        'Cache-Control': 'no-store',
+        ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+      });
+      res.end(gzip ? gzipSync(answer) : answer);
     } catch {
       res.writeHead(502);
       res.end();
