@@ -202,6 +202,11 @@ test.describe('back icon', () => {
     expect((await hostCalls(page, 'close')).map((call) => call.args)).toEqual([{}]);
   });
 
+  test('is in the served document, ahead of its own code', async ({ request }) => {
+    const html = await (await request.get(backPage)).text();
+    expect(html).toMatch(/<img[^>]*module103\/back\.png/);
+  });
+
   test('without a host it goes back one step in the history', async ({ page }) => {
     const first = previewUrl({}, [title('上一页')]);
     await page.goto(first);
