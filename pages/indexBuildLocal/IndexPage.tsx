@@ -5,17 +5,13 @@ import Box from '@/components/common/box';
 import type { BoxConfig, PageProps } from '@/utils/moduleConfig/records';
 import { toNum } from '@/utils/num';
 import { AdSlot, DeviceIdStrip } from './adSlot';
+import { BackIcon } from './backIcon';
 import styles from './index.module.css';
 import { buildModuleElements } from './moduleElements';
 import { runStartup } from './startup';
 
 // The canvas effects load only on pages that ask for an animated background.
 const BgAnimation = dynamic(() => import('@/components/bgAnimation'), { ssr: false, loading: () => null });
-// The back icon (with the host commands its tap needs) loads only on pages that show it; its markup
-// is still rendered into the document.
-const BackIcon = dynamic(() => import('./backIcon').then((unit) => unit.BackIcon), {
-  loading: () => null,
-});
 
 /** The picture a page background draws (a picture, or a picture over a gradient), if any. */
 function backgroundPicture(pageBg: BoxConfig | undefined): string | undefined {
