@@ -18,6 +18,8 @@ const config = {
   distDir: target === 'package' ? 'out' : process.env.NEXT_DIST_DIR || '.next',
   env: { NEXT_PUBLIC_ASSET_PREFIX: target === 'package' ? '..' : '' },
   poweredByHeader: false,
+  // Rendered pages are never stored (no-store), so a validator is never asked for; hashing every body is wasted.
+  generateEtags: false,
   // Development servers write no assistant instruction files into the checkout.
   agentRules: false,
   // Style sheets are grouped by what each page and module chunk imports, with a low price on a request:

@@ -207,6 +207,22 @@ test('the package documents embed their record and load the page scripts before 
   expect(data.toast).toBe('function');
 });
 
+test('a page opened by its id answers the same document again, and a caller with an ad position its own', async ({
+  request,
+}) => {
+  const url = `/indexBuildLocal/${SHIPPED_PAGES.cityWalk}`;
+  const body = async (headers?: Record<string, string>) => (await request.get(url, { headers })).text();
+  const first = await body();
+  // The second answer comes from the kept render: the same markup, module chunks and style sheets.
+  expect(await body()).toBe(first);
+  expect(first).toContain('data-module-column');
+  expect(first).not.toContain('id="viewId"');
+  const withAd = await body({ authorization: JSON.stringify({ prdId: '155052', activityChannel: '1' }) });
+  expect(withAd).toContain('"position":40024');
+  expect(withAd).toContain('id="viewId"');
+  expect(await body()).toBe(first);
+});
+
 test.describe('page requests that cannot be served', () => {
   for (const [name, url, status, text] of [
     ['a malformed pageConfig escape', '/indexBuildLocal/preview?pageConfig=%25E0%25A4%25A', 400, 'pageConfig'],

@@ -1,32 +1,50 @@
 import type { ServerResponse } from 'node:http';
 import Document, { type DocumentContext, type DocumentInitialProps, Html, Main, NextScript } from 'next/document';
-import { getTurbopackChunkGroupBootstrap } from 'next/dist/server/get-page-files';
+import { type BuildManifest, getTurbopackChunkGroupBootstrap } from 'next/dist/server/get-page-files';
 import { useHtmlContext } from 'next/dist/shared/lib/html-context.shared-runtime';
 import { htmlEscapeJsonString } from 'next/dist/shared/lib/htmlescape';
 import { getPrefixPath } from '@/utils/hostUtils';
 import { DocumentHead as Head } from './documentHead';
 import { contentSecurityPolicy, scriptHash } from './contentSecurityPolicy';
 import { headScriptSources } from './headScripts';
+import { keptRender, ModuleRecorder, ModuleReport, storeRender } from './renderedPages';
 
 /**
  * The inline script with which the framework seeds its chunk queue (production builds only),
  * written exactly as its document head writes it, so that its hash can be allowed.
  */
-function useFrameworkBootstrap(): string | undefined {
-  const { buildManifest, __NEXT_DATA__ } = useHtmlContext();
+function frameworkBootstrap(buildManifest: BuildManifest, page: string): string | undefined {
   const { pagesChunkGroupBootstrapParams: params, chunkLoadingGlobal } = buildManifest;
   if (!params || !chunkLoadingGlobal) return undefined;
-  const code = getTurbopackChunkGroupBootstrap(params, chunkLoadingGlobal, ['/_app', __NEXT_DATA__.page]);
+  const code = getTurbopackChunkGroupBootstrap(params, chunkLoadingGlobal, ['/_app', page]);
   return code && htmlEscapeJsonString(code);
+}
+
+/**
+ * The policy of each page of one build: its inline scripts are the same on every request, so their
+ * hashes and the policy text are worked out once, not on every render.
+ */
+const policies = new WeakMap<BuildManifest, Map<string, string>>();
+
+function usePagePolicy(headScripts: string[]): string {
+  const { buildManifest, __NEXT_DATA__ } = useHtmlContext();
+  const pages = policies.get(buildManifest) ?? new Map<string, string>();
+  policies.set(buildManifest, pages);
+  let policy = pages.get(__NEXT_DATA__.page);
+  if (policy === undefined) {
+    const bootstrap = frameworkBootstrap(buildManifest, __NEXT_DATA__.page);
+    policy = contentSecurityPolicy({
+      scriptHashes: [...headScripts, ...(bootstrap ? [bootstrap] : [])].map(scriptHash),
+      development: process.env.NODE_ENV === 'development',
+    });
+    pages.set(__NEXT_DATA__.page, policy);
+  }
+  return policy;
 }
 
 function PageDocument({ response }: { response?: ServerResponse }) {
   const headScripts = headScriptSources();
-  const bootstrap = useFrameworkBootstrap();
-  const policy = contentSecurityPolicy({
-    scriptHashes: [...headScripts, ...(bootstrap ? [bootstrap] : [])].map(scriptHash),
-    development: process.env.NODE_ENV === 'development',
-  });
+  const policy = usePagePolicy(headScripts);
   // Rendered pages also send it as a header; pre-rendered ones (the package, the not-found page) carry the meta.
   if (response && !response.headersSent) response.setHeader('Content-Security-Policy', policy);
   return (
@@ -53,9 +71,32 @@ function PageDocument({ response }: { response?: ServerResponse }) {
 
 PageDocument.getInitialProps = async (
   context: DocumentContext,
-): Promise<DocumentInitialProps & { response?: ServerResponse }> => ({
-  ...(await Document.getInitialProps(context)),
-  response: context.res,
-});
+): Promise<DocumentInitialProps & { response?: ServerResponse }> => {
+  const response = context.res;
+  const kept = keptRender(context.req);
+  if (kept) {
+    const { modules, ...page } = kept;
+    await context.renderPage({ enhanceApp: () => () => <ModuleReport modules={modules} /> });
+    return { ...page, response };
+  }
+  const modules: string[] = [];
+  const renderPage: DocumentContext['renderPage'] = (options = {}) => {
+    const enhancers = typeof options === 'function' ? { enhanceComponent: options } : options;
+    return context.renderPage({
+      ...enhancers,
+      enhanceApp: (App) => {
+        const Enhanced = enhancers.enhanceApp?.(App) ?? App;
+        return (props) => (
+          <ModuleRecorder modules={modules}>
+            <Enhanced {...props} />
+          </ModuleRecorder>
+        );
+      },
+    });
+  };
+  const { html, head, styles } = await Document.getInitialProps({ ...context, renderPage });
+  storeRender(context.req, { html, head, styles, modules });
+  return { html, head, styles, response };
+};
 
 export default PageDocument;

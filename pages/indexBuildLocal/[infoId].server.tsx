@@ -1,6 +1,7 @@
 import type { GetServerSideProps } from 'next';
 import type { PageProps } from '@/utils/moduleConfig/records';
 import { log } from '@/utils/log';
+import { keepRender } from '../renderedPages';
 import IndexPage from './IndexPage';
 import { getServerSideProps1, PageLoadError } from './loader';
 import { PREVIEW_ID } from './routes';
@@ -25,7 +26,11 @@ function describeCause(cause: unknown): string {
 export const getServerSideProps: GetServerSideProps<PageProps> = async ({ query, params, req, res }) => {
   const routeId = typeof params?.infoId === 'string' ? params.infoId : '';
   try {
-    return await getServerSideProps1({ ...query, infoId: routeId === PREVIEW_ID ? '' : routeId }, req.headers);
+    const preview = routeId === PREVIEW_ID;
+    const result = await getServerSideProps1({ ...query, infoId: preview ? '' : routeId }, req.headers);
+    // A page opened by its id is opened alike by many; a preview carries its own description.
+    if (!preview) keepRender(req, result.props);
+    return result;
   } catch (error) {
     const known = error instanceof PageLoadError;
     const status = known ? error.status : 500;

@@ -50,14 +50,16 @@ function nestsDeeperThan(value: unknown, limit: number): boolean {
   return false;
 }
 
-function parseJson(text: string, status: 400 | 502, what: string): unknown {
+/** JSON text parsed, and held to the depth limit unless it was already (a cached description). */
+function parseJson(text: string, status: 400 | 502, what: string, depthChecked = false): unknown {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch (cause) {
     throw new PageLoadError(status, `${what} is not valid JSON`, { cause });
   }
-  if (nestsDeeperThan(value, MAX_DEPTH)) throw new PageLoadError(status, `${what} nests deeper than ${MAX_DEPTH}`);
+  if (!depthChecked && nestsDeeperThan(value, MAX_DEPTH))
+    throw new PageLoadError(status, `${what} nests deeper than ${MAX_DEPTH}`);
   return value;
 }
 
@@ -155,10 +157,14 @@ async function fetchServerDescription(infoId: string, headers: RequestHeaders): 
   return { pageText, listText, fetchedAt: Date.now() };
 }
 
-function parseServerDescription({ pageText, listText }: Pick<ServerDescription, 'pageText' | 'listText'>) {
+/** Fresh page settings and module list from a description's texts (fully checked once, when fetched). */
+function parseServerDescription(
+  { pageText, listText }: Pick<ServerDescription, 'pageText' | 'listText'>,
+  depthChecked = false,
+) {
   return {
-    pageInfo: asPageInfo(parseJson(pageText, 502, 'page settings'), 502, 'page settings'),
-    configs: asModuleList(parseJson(listText, 502, 'module list'), 502, 'module list'),
+    pageInfo: asPageInfo(parseJson(pageText, 502, 'page settings', depthChecked), 502, 'page settings'),
+    configs: asModuleList(parseJson(listText, 502, 'module list', depthChecked), 502, 'module list'),
   };
 }
 
@@ -220,7 +226,7 @@ export async function adjustQueryParams(
   infoId: string,
   headers: RequestHeaders = {},
 ): Promise<{ configs: ModuleConfig[]; pageInfo: PageInfo }> {
-  if (infoId) return parseServerDescription(await serverDescription(infoId, headers));
+  if (infoId) return parseServerDescription(await serverDescription(infoId, headers), true);
   let pageInfo: unknown;
   if (typeof pageConfig !== 'string') {
     pageInfo = pageConfig;
