@@ -11,7 +11,7 @@ async function rewrites() {
 const config = {
   reactStrictMode: true,
   pageExtensions: target === 'package' ? ['page.tsx', 'static.tsx'] : ['page.tsx', 'server.tsx', 'server.ts'],
-  transpilePackages: ['antd-mobile', 'swiper', '@noble/ciphers', '@noble/hashes', 'dompurify'],
+  transpilePackages: ['antd-mobile', 'swiper', '@noble/ciphers', 'dompurify'],
   // The package is exported to out/ (for a static export the build folder names its destination;
   // its intermediate files still go to .next, which scripts/package.ts keeps safe).
   // NEXT_DIST_DIR lets several development servers run side by side in one checkout.
