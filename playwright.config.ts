@@ -1,8 +1,5 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
-// Debian's chromium, found on PATH (or CHROMIUM_PATH); Playwright never downloads a browser here.
-const chromiumPath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
+import { chromiumLaunchOptions } from './testing/chromium';
 
 // The demo server (stand-ins + page server) on the test settings' origin, moved by DEMO_PORT as the
 // builds are. PW_BASE_URL points the tests at a server that is already running instead (e.g. a
@@ -22,16 +19,7 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 360, height: 640 },
-    launchOptions: {
-      executablePath: chromiumPath,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
   webServer: process.env.PW_BASE_URL
     ? undefined

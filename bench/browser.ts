@@ -2,8 +2,8 @@
  * Debian's chromium driven by Playwright, with the phone conditions of the benchmark set over CDP:
  * 4× CPU throttling and, for page loads, fast 3G (1.6 Mbps down, 750 kbps up, 150 ms round trip).
  */
-import { execSync } from 'node:child_process';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import { chromiumLaunchOptions } from '../testing/chromium';
 
 export const VIEWPORT = { width: 360, height: 640 };
 export const CPU_SLOWDOWN = 4;
@@ -15,18 +15,7 @@ export const FAST_3G = {
 };
 
 export function launchChromium(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  return chromium.launch({ ...chromiumLaunchOptions(), headless: true });
 }
 
 /** A fresh page of its own context (empty cache), phone-sized, with the CPU slowed down. */

@@ -2,10 +2,10 @@
  * Draws the project's own pictures with Chromium's canvas and writes them as files: the machinery the
  * picture scripts under dev/ share.
  */
-import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
+import { chromiumLaunchOptions } from '../../testing/chromium';
 
 export type Drawing = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
 
@@ -50,8 +50,7 @@ export const CDN_DIR = path.resolve(import.meta.dirname, '../cdn');
 
 /** Draws each picture on a canvas of its size and writes it under `baseDir`, in order. */
 export async function drawPictures(pictures: Picture[], baseDir: string, options: DrawOptions = {}): Promise<void> {
-  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const page = await browser.newPage();
     // The TypeScript runner names functions through a helper that the drawing page must have too.
