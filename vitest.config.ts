@@ -23,5 +23,9 @@ export default defineConfig({
     include: ['**/*.test.{ts,tsx}'],
     exclude: ['node_modules/**', 'e2e/**', '.next/**', '.next-*/**', 'out/**'],
     setupFiles: ['./vitest.setup.ts'],
+    // A limit that catches hangs, not slowness: unit tests time nothing, and a busy machine runs the
+    // heavier tables (100,000 amounts, 100 real connections) several times slower than an idle one.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -361,6 +361,17 @@ describe('AppInfo removal of plain ids', () => {
     expect(JSON.parse(headers.Authorization)).toEqual(withIds);
   });
 
+  it('keeps the record a valid header value when a member is not Latin-1', () => {
+    for (const record of [withIds, { prdId: '1', deviceId: 'd' }]) {
+      const headers = {
+        Authorization: AppInfo.removeHeadersDeviceId({ Authorization: JSON.stringify({ ...record, phone: '小米 14' }) })
+          .Authorization,
+      };
+      expect(() => new Headers(headers)).not.toThrow();
+      expect(JSON.parse(headers.Authorization).phone).toBe('小米 14');
+    }
+  });
+
   it('returns an equal copy when there is no signatureD', () => {
     const headers = { Authorization: JSON.stringify({ prdId: '1', deviceId: 'd' }) };
     const copy = AppInfo.removeHeadersDeviceId(headers);
@@ -411,8 +422,11 @@ describe('AppInfo.preload', () => {
     ['a plain id', { ...encrypted, phoneid: 'p-1' }, false, 'p-1'],
     ['only an encrypted id', encrypted, true, DEVICE_ID],
     ['no id at all', { prdid: '1' }, false, ''],
-  ])('with %s loads the ciphers: %s', async (_, phead, loads, deviceId) => {
+  ])('with %s loads the ciphers: %s', async (name, phead, loads, deviceId) => {
     vi.resetModules();
+    const { log: freshLog } = await import('@/utils/log');
+    vi.spyOn(freshLog, 'log').mockImplementation(() => {});
+    const warn = vi.spyOn(freshLog, 'warn').mockImplementation(() => {});
     const fresh = await import('@/utils/appInfo');
     const { Crypto: freshCrypto } = await import('@/utils/crypto');
     const load = vi.spyOn(freshCrypto, 'load');
@@ -422,5 +436,6 @@ describe('AppInfo.preload', () => {
     // The synchronous operations then work without waiting.
     expect(fresh.AppInfo.getDecryptAndroId()).toBe(deviceId);
     expect(JSON.parse(fresh.AppInfo.getHeader().Authorization).signature).toMatch(/^[0-9a-f]{32}$/);
+    expect(warn.mock.calls.some(([label]) => label === '还存在未剔除的明文设备号')).toBe(name === 'a plain id');
   });
 });

@@ -104,7 +104,7 @@ export class AppInfo {
       AppInfo.phead = pheadReply ? parseHead(pheadReply) : debugPhead();
       const adHeadReply = Bridge.call('getAdheadString', {});
       AppInfo.adHead = adHeadReply ? parseHead(adHeadReply) : debugAdHead();
-      log.log('请求头', replyForLog(pheadReply), replyForLog(adHeadReply));
+      if (typeof window !== 'undefined') log.log('请求头', replyForLog(pheadReply), replyForLog(adHeadReply));
     } catch {
       // A reply that is not JSON text ends start-up; what was stored before stays.
     }
@@ -174,7 +174,7 @@ export class AppInfo {
   static removeHeadersDeviceId<T extends AuthorizationHeader>(headers: T): T {
     try {
       const copy = JSON.parse(JSON.stringify(headers)) as T;
-      copy.Authorization = JSON.stringify(withoutPlainIds(JSON.parse(copy.Authorization)));
+      copy.Authorization = headerJson(withoutPlainIds(JSON.parse(copy.Authorization)));
       return copy;
     } catch (error) {
       log.error('移除失败!', error);

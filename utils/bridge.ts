@@ -109,7 +109,8 @@ export class Bridge {
    * host's immediate reply: "" without a host, no value when the call was dropped.
    */
   static call(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): string | undefined {
-    log.log('--- dsbridge:', method, args);
+    // Page code that runs on the server (pre-rendering, the page server) has no host to log calls to.
+    if (typeof window !== 'undefined') log.log('--- dsbridge:', method, args);
     // The reserved members are set on a copy, so a record a caller reuses never carries an old callback name.
     let record = BridgeMiddleware.dispose(method, typeof args === 'object' && args !== null ? { ...args } : args, cb);
     if (typeof record === 'object' && record !== null && record.filtration === true) return undefined;

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { log } from '@/utils/log';
 import BgAnimation, { effectOf } from './index';
 import { type ContextCall, createStubContext } from '@/testing/stubContext';
@@ -30,6 +30,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmounted while the log is still captured: a layer's surface logs as it goes.
+  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

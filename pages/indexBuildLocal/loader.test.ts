@@ -44,6 +44,7 @@ beforeEach(() => {
   calls = [];
   answer = undefined;
   Object.assign(settings, { configCacheTtl: 0, configStaleMaxAge: 0, configReplyMaxBytes: 2 * 1024 * 1024 });
+  vi.spyOn(log, 'log').mockImplementation(() => {});
   vi.spyOn(log, 'error').mockImplementation(() => {});
   vi.spyOn(log, 'warn').mockImplementation(() => {});
 });

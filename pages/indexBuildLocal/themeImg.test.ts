@@ -1,5 +1,6 @@
 import { cdnUrl } from '@/config/settings';
 import { CLIENT_STORAGE_FLAG } from '@/utils/db/localStorageDB';
+import { log } from '@/utils/log';
 import type { PageProps } from '@/utils/moduleConfig/records';
 import type { StartupContext } from './startupContext';
 import { changeThemeImg, themeImageAddress } from './themeImg';
@@ -66,11 +67,14 @@ describe('changeThemeImg', () => {
     localStorage.setItem(CLIENT_STORAGE_FLAG, '1');
     window._dsbridge = (method: string) =>
       method === 'getStorage' ? JSON.stringify({ data: '[{"imgPath":"https://img.example.com/host.png"}]' }) : '';
+    const logged = vi.spyOn(log, 'log').mockImplementation(() => {});
     try {
       changeThemeImg(ctx);
     } finally {
       delete window._dsbridge;
     }
     expect(ctx.setThemeImg).toHaveBeenCalledWith('https://img.example.com/host.png');
+    expect(logged).toHaveBeenCalledWith('--- dsbridge:', 'getStorage', expect.anything());
+    logged.mockRestore();
   });
 });

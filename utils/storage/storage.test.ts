@@ -1,3 +1,4 @@
+import { FormatCheck } from '@/utils/formatCheck';
 import { log } from '@/utils/log';
 import { Storage } from '@/utils/storage/storage';
 
@@ -120,11 +121,13 @@ describe('set and get', () => {
   });
 
   it('expires a numeric duration after exactly that many milliseconds', () => {
+    const logged = vi.spyOn(log, 'log').mockImplementation(() => {});
     Storage.set('k', 'v', { expires: 5000 });
     vi.setSystemTime(NOON + 5000);
     expect(Storage.get('k')).toBe('v');
     vi.setSystemTime(NOON + 5001);
     expect(Storage.get('k')).toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('获取，已过期时间:', FormatCheck.formateDate(NOON + 5000));
   });
 
   it('replaces an expired value by its replacement for good', () => {

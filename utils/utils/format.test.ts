@@ -52,6 +52,12 @@ describe('digitUppercase', () => {
     [1.005, '壹元整'],
     [4.1, '肆元壹角'],
     [1e-7, '零元整'],
+    // Above twelve digits the higher ones are ignored, and the zero groups below them stay.
+    [1e12, '元整'],
+    [-1e12, '欠元整'],
+    [1000000000005, '零伍元整'],
+    [1000000010000, '零壹万元整'],
+    [999999999999, '玖仟玖佰玖拾玖亿玖仟玖佰玖拾玖万玖仟玖佰玖拾玖元整'],
   ])('digitUppercase(%s) gives %s', (n, text) => {
     expect(digitUppercase(n)).toBe(text);
   });

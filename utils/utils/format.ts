@@ -64,7 +64,8 @@ const BIG_UNITS = ['元', '万', '亿'];
 
 /**
  * The amount in Chinese financial upper-case characters ("壹仟零伍拾元整", "欠壹元伍角"). The 角 and 分
- * come from the amount's decimal digits (19.99 has 玖角玖分); further digits are dropped.
+ * come from the amount's decimal digits (19.99 has 玖角玖分); further digits are dropped. The whole
+ * number keeps the character-level procedure, zero groups of large amounts included (10^12 gives 元整).
  */
 export function digitUppercase(n: NumLike): string {
   const amount = toNum(n) ?? 0;
@@ -76,15 +77,16 @@ export function digitUppercase(n: NumLike): string {
       .map((digit, i) => (digit === 0 ? '' : DIGITS[digit] + FRACTION_UNITS[i]))
       .join('') || '整';
   let text = fraction;
-  // At most twelve digits: three groups of four.
-  let rest = (cents / 100n).toString().slice(-12).replace(/^0+/, '');
+  // Groups of four digits from the right, one per big unit; digits above the twelfth are ignored.
+  let whole = cents / 100n;
   for (const bigUnit of BIG_UNITS) {
-    if (rest === '') break;
+    if (whole === 0n) break;
+    const digits = whole >= 10000n ? String(whole % 10000n).padStart(4, '0') : String(whole);
+    whole /= 10000n;
     let group = '';
-    [...rest.slice(-4)].reverse().forEach((digit, i) => {
+    [...digits].reverse().forEach((digit, i) => {
       group = DIGITS[Number(digit)] + SMALL_UNITS[i] + group;
     });
-    rest = rest.slice(0, -4).replace(/^0+/, '');
     group = group.replace(/(零.)*零$/, '') || '零';
     text = group + bigUnit + text;
   }

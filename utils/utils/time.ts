@@ -45,6 +45,16 @@ export function formatTimes(time: NumLike, showHour = false): string {
 const twoDigits = (part: number) => String(part).padStart(2, '0');
 
 /** A four-digit year, also below 1000 ("0999"); a year before 1 keeps its sign in front ("-0044"). */
+/**
+ * Local midnight of a day given by its fields, which may overflow as the Date constructor's do. Unlike
+ * that constructor it takes years 0-99 as they are, not as 1900-1999.
+ */
+export function localDate(year: number, monthIndex: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, monthIndex, day);
+  return date;
+}
+
 export const fourDigitYear = (year: number) => (year < 0 ? '-' : '') + String(Math.abs(year)).padStart(4, '0');
 
 const localDay = (date: Date, letter: string) =>

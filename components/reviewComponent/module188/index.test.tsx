@@ -2,13 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from '@/utils/toast';
 import Module188 from './index';
 
+// jsdom lays nothing out, so the kit's wheels measure their rows as "auto" and say so; that line is
+// expected here, and anything else the kit writes is not.
+const UNLAID_ROW = /^\[antd-mobile: Global\] You are using a not supported CSS unit in `auto`/;
+let kitErrors: unknown[][] = [];
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 9, 17, 10));
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  kitErrors = [];
+  vi.spyOn(console, 'error').mockImplementation((...args) => void kitErrors.push(args));
 });
 
 afterEach(() => {
+  expect(kitErrors.filter(([text]) => !UNLAID_ROW.test(String(text)))).toEqual([]);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

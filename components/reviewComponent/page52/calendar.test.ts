@@ -1,6 +1,7 @@
+import { localDate } from '@/utils/utils/time';
 import { buildMonthGrid, type CellContext, cellMarks, type DayCell, dayKey, shiftMonth } from './calendar';
 
-const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+const day = (y: number, m: number, d: number) => localDate(y, m - 1, d);
 
 describe('buildMonthGrid', () => {
   it.each([
@@ -31,6 +32,21 @@ describe('buildMonthGrid', () => {
     ]);
     expect(grid.at(-1)).toMatchObject({ date: '2024-10-06', sd: '6', used: false });
   });
+
+  it.each([
+    // The first and last cells of January of early years (the proleptic Gregorian calendar), which the
+    // Date constructor would move to 1900-1999.
+    [1, '0001-01-01', '0001-02-04'],
+    [5, '0004-12-27', '0005-02-06'],
+    [99, '0098-12-29', '0099-02-01'],
+    [100, '0099-12-28', '0100-01-31'],
+  ])('keeps the year %i as it is', (year, first, last) => {
+    const grid = buildMonthGrid(day(year, 1, 15));
+    expect([grid[0].date, grid.at(-1)?.date]).toEqual([first, last]);
+    expect(grid.filter((c) => c.used).every((c) => c.date.startsWith(`${String(year).padStart(4, '0')}-01-`))).toBe(
+      true,
+    );
+  });
 });
 
 describe('shiftMonth', () => {
@@ -41,6 +57,9 @@ describe('shiftMonth', () => {
     [day(2024, 12, 31), 1, '2025-01-31'],
     [day(2024, 1, 31), 1, '2024-02-29'],
     [day(2024, 1, 15), -1, '2023-12-15'],
+    [day(1, 1, 31), 1, '0001-02-28'],
+    [day(100, 1, 15), -1, '0099-12-15'],
+    [day(5, 3, 31), -1, '0005-02-28'],
   ])('%s moved by %i month is %s', (base, delta, expected) => {
     expect(dayKey(shiftMonth(base, delta))).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { fourDigitYear } from '@/utils/utils/time';
+import { fourDigitYear, localDate } from '@/utils/utils/time';
 
 /**
  * The step calendar's month grid: Monday-first weeks of day cells, month steps that clamp to the
@@ -46,12 +46,12 @@ export function headerDay(date: string): string {
 /** "YYYY-MM-DD" → the local midnight of that day. */
 export function parseDay(date: string): Date {
   const [y, m, d] = date.split('-').map(Number);
-  return new Date(y, m - 1, d);
+  return localDate(y, m - 1, d);
 }
 
 export function startOfDay(time: Date | number): Date {
   const t = new Date(time);
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate());
+  return localDate(t.getFullYear(), t.getMonth(), t.getDate());
 }
 
 function cell(day: Date, used: boolean): DayCell {
@@ -62,21 +62,21 @@ function cell(day: Date, used: boolean): DayCell {
 export function buildMonthGrid(base: Date): DayCell[] {
   const year = base.getFullYear();
   const month = base.getMonth();
-  const lastDate = new Date(year, month + 1, 0).getDate();
+  const lastDate = localDate(year, month + 1, 0).getDate();
   const cells: DayCell[] = [];
-  const leading = lunarRecord(new Date(year, month, 1)).nWeek - 1;
-  for (let i = leading; i > 0; i--) cells.push(cell(new Date(year, month, 1 - i), false));
-  for (let d = 1; d <= lastDate; d++) cells.push(cell(new Date(year, month, d), true));
-  const trailing = 7 - lunarRecord(new Date(year, month, lastDate)).nWeek;
-  for (let i = 1; i <= trailing; i++) cells.push(cell(new Date(year, month, lastDate + i), false));
+  const leading = lunarRecord(localDate(year, month, 1)).nWeek - 1;
+  for (let i = leading; i > 0; i--) cells.push(cell(localDate(year, month, 1 - i), false));
+  for (let d = 1; d <= lastDate; d++) cells.push(cell(localDate(year, month, d), true));
+  const trailing = 7 - lunarRecord(localDate(year, month, lastDate)).nWeek;
+  for (let i = 1; i <= trailing; i++) cells.push(cell(localDate(year, month, lastDate + i), false));
   return cells;
 }
 
 /** The same day `delta` months away, or that month's last day when it is shorter. */
 export function shiftMonth(base: Date, delta: number): Date {
-  const first = new Date(base.getFullYear(), base.getMonth() + delta, 1);
-  const lastDate = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
-  return new Date(first.getFullYear(), first.getMonth(), Math.min(base.getDate(), lastDate));
+  const first = localDate(base.getFullYear(), base.getMonth() + delta, 1);
+  const lastDate = localDate(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  return localDate(first.getFullYear(), first.getMonth(), Math.min(base.getDate(), lastDate));
 }
 
 /** What a cell is drawn as; the first that applies wins the background. */
@@ -102,7 +102,9 @@ export interface CellMarks {
 /** Registered: the cell's day begins, in UTC, no earlier than the registration time, and is not in the future. */
 function isRegistered(cell: DayCell, ctx: CellContext): boolean {
   const [y, m, d] = cell.date.split('-').map(Number);
-  return Date.UTC(y, m - 1, d) >= ctx.registrationTime && cell.date <= ctx.today;
+  const utcStart = new Date(0);
+  utcStart.setUTCFullYear(y, m - 1, d);
+  return utcStart.getTime() >= ctx.registrationTime && cell.date <= ctx.today;
 }
 
 export function cellMarks(cell: DayCell, ctx: CellContext): CellMarks {

@@ -2,7 +2,7 @@
  * Paths in the JSON text of a description, through the editor's syntax tree: the path of the value
  * under a position, and the text range of the value at a path ("configs[2].imgArr[0].title").
  */
-import { syntaxTree } from '@codemirror/language';
+import { ensureSyntaxTree, syntaxTree } from '@codemirror/language';
 import type { EditorState } from '@codemirror/state';
 import type { SyntaxNode } from '@lezer/common';
 
@@ -33,10 +33,18 @@ export function parsePath(path: string): Segment[] {
   );
 }
 
+/**
+ * The whole text's tree. The editor parses in slices of a few milliseconds, so what it holds may stop
+ * short of the end; paths and values need all of it.
+ */
+function wholeTree(state: EditorState) {
+  return ensureSyntaxTree(state, state.doc.length, Number.POSITIVE_INFINITY) ?? syntaxTree(state);
+}
+
 /** The path of the innermost value at `pos`. */
 export function pathAt(state: EditorState, pos: number): Segment[] {
   const segments: Segment[] = [];
-  for (let node: SyntaxNode | null = syntaxTree(state).resolveInner(pos, 1); node; node = node.parent) {
+  for (let node: SyntaxNode | null = wholeTree(state).resolveInner(pos, 1); node; node = node.parent) {
     const parent = node.parent;
     if (node.name === 'Property') {
       const key = keyOf(state, node);
@@ -56,7 +64,7 @@ export function nodeAt(
   state: EditorState,
   path: Segment[],
 ): { node: SyntaxNode; property?: SyntaxNode; exact: boolean } | undefined {
-  const top = syntaxTree(state).topNode;
+  const top = wholeTree(state).topNode;
   let node = values(top)[0];
   let property: SyntaxNode | undefined;
   if (!node) return undefined;
