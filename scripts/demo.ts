@@ -20,6 +20,7 @@ import { errorPage, wantsErrorPage } from '../dev/demo/errorPage';
 import { createDemoRoutes } from '../dev/demo/routes';
 import { buildHostSimulator, HOST_PATH, HOST_SCRIPT } from '../dev/host/build';
 import { createStandin, readPageFiles } from '../dev/standin/standin';
+import { buildPageScripts } from './pageScripts';
 import { loadSettings } from './settingsEnv';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -40,9 +41,9 @@ function run(command: string): void {
   execSync(command, { cwd: root, stdio: 'inherit', env: process.env });
 }
 
-// The stand-alone page scripts and the host simulator compile in a second; the page server's build
+// The stand-alone page scripts and the host simulator bundle in a second; the page server's build
 // is skipped with --no-build when one is there, and not needed with --dev.
-run('npx tsc -p js/tsconfig.json');
+await buildPageScripts();
 await buildHostSimulator();
 const built = existsSync(path.join(root, process.env.NEXT_DIST_DIR || '.next', 'BUILD_ID'));
 if (!dev && (build || !built)) run('node node_modules/next/dist/bin/next build');

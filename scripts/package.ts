@@ -10,6 +10,7 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { createStandin } from '../dev/standin/standin';
 import { SHIPPED_PAGE_IDS } from '../pages/indexBuildLocal/routes';
+import { buildPageScripts } from './pageScripts';
 import { loadSettings } from './settingsEnv';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -62,6 +63,7 @@ const keptBuild = path.join(root, '.next-server-kept');
 rmSync(keptBuild, { recursive: true, force: true });
 if (existsSync(serverBuild)) renameSync(serverBuild, keptBuild);
 
+await buildPageScripts();
 const server = await startStandin();
 try {
   // Asynchronously: the stand-in in this process must keep answering while the build asks it.

@@ -1,24 +1,31 @@
 /**
- * Bundles the stand-alone page scripts (`js/*.ts`, each with what it imports) into one small
- * self-contained file each under `public/js/`, which page documents carry inline.
+ * The files the page build and the page server read that git does not hold: the stand-alone page
+ * scripts (`js/*.ts`, each with what it imports), bundled into one small self-contained file each under
+ * `public/js/`, which page documents carry inline. Every command that builds or serves pages makes
+ * them first, so none depends on another having run.
  *
  *   tsx scripts/pageScripts.ts
  */
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 import { HEAD_SCRIPTS } from '../pages/headScripts';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-await build({
-  entryPoints: HEAD_SCRIPTS.map((name) => path.join(root, 'js', `${name}.ts`)),
-  outdir: path.join(root, 'public/js'),
-  bundle: true,
-  format: 'iife',
-  platform: 'browser',
-  target: ['es2017'],
-  minify: true,
-  legalComments: 'none',
-  tsconfig: path.join(root, 'js/tsconfig.json'),
-  logLevel: 'warning',
-});
+export async function buildPageScripts(): Promise<void> {
+  await build({
+    entryPoints: HEAD_SCRIPTS.map((name) => path.join(root, 'js', `${name}.ts`)),
+    outdir: path.join(root, 'public/js'),
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: ['es2017'],
+    minify: true,
+    legalComments: 'none',
+    tsconfig: path.join(root, 'js/tsconfig.json'),
+    logLevel: 'warning',
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await buildPageScripts();
