@@ -30,42 +30,52 @@ export function describeValue(value: unknown, length = DESCRIPTION_LENGTH): stri
   // A text inside a value is cut before it is quoted, so a huge one costs no more than a short one.
   const quoted = (part: string) => JSON.stringify(part.slice(0, length + 1));
 
+  /** What a value that holds no other values is written as; undefined for lists, records and errors. */
+  const scalar = (item: unknown, depth: number): string | undefined => {
+    if (typeof item === 'string') return depth === 0 ? item : quoted(item);
+    if (typeof item === 'bigint') return `${item}n`;
+    if (typeof item === 'symbol') return item.toString();
+    if (typeof item === 'function') return `[function ${item.name || 'anonymous'}]`;
+    if (typeof item !== 'object' || item === null) return String(item);
+    if (depth >= DESCRIPTION_DEPTH) return item instanceof Error ? '…' : Array.isArray(item) ? '[…]' : '{…}';
+    return undefined;
+  };
+
   const walk = (item: unknown, depth: number): void => {
-    if (typeof item === 'string') return write(depth === 0 ? item : quoted(item));
-    if (typeof item === 'bigint') return write(`${item}n`);
-    if (typeof item === 'symbol') return write(item.toString());
-    if (typeof item === 'function') return write(`[function ${item.name || 'anonymous'}]`);
-    if (typeof item !== 'object' || item === null) return write(String(item));
-    const list = Array.isArray(item);
-    if (depth >= DESCRIPTION_DEPTH) return write(item instanceof Error ? '…' : list ? '[…]' : '{…}');
-    if (item instanceof Error) {
+    const plain = scalar(item, depth);
+    if (plain !== undefined) {
+      write(plain);
+    } else if (item instanceof Error) {
       // Name and message should be texts; whatever they are, they count as one level deeper.
       walk(item.name, typeof item.name === 'string' ? 0 : depth + 1);
       write(': ');
       walk(item.message, typeof item.message === 'string' ? 0 : depth + 1);
-      if (item.cause === undefined) return;
-      write(' (');
-      walk(item.cause, depth + 1);
-      return write(')');
-    }
-    write(list ? '[' : '{');
-    let first = true;
-    if (list) {
+      if (item.cause !== undefined) {
+        write(' (');
+        walk(item.cause, depth + 1);
+        write(')');
+      }
+    } else if (Array.isArray(item)) {
+      write('[');
+      let first = true;
       for (const member of item) {
         if (!first) write(',');
         first = false;
         walk(member, depth + 1);
       }
+      write(']');
     } else {
-      for (const key in item) {
-        if (!Object.hasOwn(item, key)) continue;
+      write('{');
+      let first = true;
+      for (const key in item as object) {
+        if (!Object.hasOwn(item as object, key)) continue;
         if (!first) write(',');
         first = false;
         write(`${quoted(key)}:`);
         walk((item as Record<string, unknown>)[key], depth + 1);
       }
+      write('}');
     }
-    write(list ? ']' : '}');
   };
 
   try {

@@ -269,8 +269,14 @@ describe('request log', () => {
   });
 
   it.each([
-    ['a reply whose data nests 100,000 deep', `{"success":true,"code":0,"data":${'['.repeat(100_000)}${']'.repeat(100_000)}}`],
-    ['a failure record nesting 100,000 deep', `{"success":false,"code":1,"msg":${'['.repeat(100_000)}${']'.repeat(100_000)}}`],
+    [
+      'a reply whose data nests 100,000 deep',
+      `{"success":true,"code":0,"data":${'['.repeat(100_000)}${']'.repeat(100_000)}}`,
+    ],
+    [
+      'a failure record nesting 100,000 deep',
+      `{"success":false,"code":1,"msg":${'['.repeat(100_000)}${']'.repeat(100_000)}}`,
+    ],
     ['a failure record of 1 MB', JSON.stringify({ success: false, code: 1, msg: 'x'.repeat(1_000_000) })],
   ])('logs %s as a short line', async (_, body) => {
     replyWith(body);
