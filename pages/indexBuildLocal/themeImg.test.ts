@@ -74,3 +74,18 @@ describe('changeThemeImg', () => {
     expect(ctx.setThemeImg).toHaveBeenCalledWith('https://img.example.com/host.png');
   });
 });
+
+describe('changeThemeImg without a storage', () => {
+  it('changes nothing and does not fail', () => {
+    const ctx = context();
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('Access is denied for this document.', 'SecurityError');
+    });
+    try {
+      expect(() => changeThemeImg(ctx)).not.toThrow();
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(ctx.setThemeImg).not.toHaveBeenCalled();
+  });
+});
