@@ -241,6 +241,8 @@ test.describe('page requests that cannot be served', () => {
     test(`${name} answers ${status}`, async ({ request }) => {
       const response = await request.get(url);
       expect(response.status()).toBe(status);
+      // A refusal is about this request: no cache keeps it for the next one.
+      expect(response.headers()['cache-control']).toBe('no-store');
       const body = await response.text();
       expect(body).toContain(text);
       expect(body).not.toMatch(/at .*\.(js|ts):\d+/);
