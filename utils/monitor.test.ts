@@ -46,7 +46,11 @@ describe('error monitoring reports of any thrown value', () => {
   const deep = () => {
     const root: unknown[] = [];
     let inner = root;
-    for (let level = 0; level < 100_000; level++) inner.push((inner = []));
+    for (let level = 0; level < 100_000; level++) {
+      const next: unknown[] = [];
+      inner.push(next);
+      inner = next;
+    }
     return root;
   };
   const pairCut = `${'x'.repeat(1499)}\u{1F600}`;
