@@ -212,6 +212,7 @@ describe('one web view address check on every road to the host', () => {
     // A launch whose parameter is a record (or its JSON text) rather than a query text.
     ['launch with a record parameter', () => toNewPage(`{"type":"launch","param":{"param":{"htmlUrl":"${script}"}}}`)],
     ['launch with a record parameter as JSON text', launch(`{"htmlUrl":"${script}"}`)],
+    ['launch with a web view launch record as its parameter', launch({ type: 'webview', param: { htmlUrl: script } })],
     // Decoded until the text is stable: twice, three times, leniently, "+" as a space at any level.
     ['launch: a double-encoded scheme', launch('?htmlUrl=javascript%253Aalert(1)')],
     ['launch: a triple-encoded scheme', launch('?htmlUrl=javascript%25253Aalert(1)')],

@@ -92,14 +92,15 @@ function launchRecordAddresses(launch: BridgeArgs): unknown[] {
 
 /**
  * The web view addresses a host call hands to the host: the `htmlUrl` parameters of a "launch" text
- * (or the `htmlUrl` of a launch record), and the web view addresses of a page launch at any depth.
+ * (or the `htmlUrl` of a record in its place), and the web view addresses of a page launch at any depth.
  */
 export function webviewAddresses(method: string, args: unknown): unknown[] {
   if (!isRecord(args)) return [];
   if (sameName(method, 'launch')) {
     return membersNamed(args, 'param').flatMap((param) => {
       const record = asRecord(param);
-      if (record) return membersNamed(record, 'htmlUrl');
+      // A record holds its address itself, or is a launch record of its own.
+      if (record) return [...membersNamed(record, 'htmlUrl'), ...launchRecordAddresses(record)];
       return typeof param === 'string' ? launchTextAddresses(param) : [];
     });
   }
