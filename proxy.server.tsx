@@ -10,7 +10,11 @@ export function proxy(request: NextRequest) {
   } catch {
     return new NextResponse('400: the page id has a malformed escape', {
       status: 400,
-      headers: { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' },
+      headers: {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'no-store',
+      },
     });
   }
 }

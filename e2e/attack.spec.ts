@@ -2,6 +2,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { SHIPPED_PAGE_IDS } from '../pages/indexBuildLocal/routes';
+import { hostCalls, installRecordingHost } from './fixtures/recordingHost';
 import { COLUMN, collectErrors, previewUrl as previewOnce } from './helpers';
 
 // A small corpus of hostile page data, in every kind of field: no script may run, nothing may be
@@ -360,6 +361,38 @@ test.describe('style numbers and keywords', () => {
   }
 });
 
+test.describe('text fields', () => {
+  // The HTML parser drops a NUL and the document's UTF-8 turns a lone surrogate into U+FFFD: the texts
+  // are shown so on the server and in the browser alike, and the page hydrates without a mismatch.
+  const TEXTS: [string, string, string][] = [
+    ['a NUL alone', '\u0000', ''],
+    ['NULs inside', 'a\u0000b\u0000', 'ab'],
+    ['a lone high surrogate', '\uD800', '\uFFFD'],
+    ['a lone low surrogate between letters', 'x\uDC00y', 'x\uFFFDy'],
+    ['a pair cut in the wrong order', '\uDE00\uD83D', '\uFFFD\uFFFD'],
+    ['a whole pair, which stays', 'a\uD83D\uDE00', 'a\uD83D\uDE00'],
+  ];
+
+  for (const [name, text, shown] of TEXTS) {
+    test(`${name}: shown alike before and after hydration`, async ({ page }) => {
+      const errors = collectErrors(page);
+      const configs = [
+        { name: 'module1', id: 1, type: 1, textConfig: { text } },
+        { name: 'module1', id: 2, type: 2, textConfig: { text: `${text}·` } },
+      ];
+      const response = await page.goto(previewUrl({}, configs));
+      const html = renderedMarkup((await response?.text()) ?? '');
+      await expect.poll(() => page.evaluate(() => window.isDebug)).toBe(true);
+      await settle(page);
+      const texts = await page.locator(`${COLUMN} > *`).allTextContents();
+      expect(texts).toEqual([shown, `${shown}·`]);
+      // The document already held the text the browser shows.
+      expect(html).toContain(`${shown}·`);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
 test.describe('link fields', () => {
   const PAYLOADS = [
     'javascript:window.hacked=1',
@@ -386,6 +419,100 @@ test.describe('link fields', () => {
       expect(await watcher.hacked()).toBeNull();
     });
   }
+
+  // Links of the host's page protocol that name a web view by another road: each level of a two-level
+  // launch, names in another letter case, launch records, addresses encoded more than once.
+  const script = 'javascript:alert(1)';
+  const ROADS: [string, unknown][] = [
+    [
+      'a two-level launch of a two-level web view',
+      { type: 'ownerJumpProtocol', way: 'double', param: { type: 'webview', param: { htmlUrl: script } } },
+    ],
+    [
+      'a web view three levels down',
+      {
+        type: 'ownerJumpProtocol',
+        way: 'double',
+        param: { type: 'ownerJumpProtocol', param: { type: 'webview', param: { htmlUrl: script } } },
+      },
+    ],
+    [
+      'a two-level launch whose inner record is JSON text',
+      {
+        type: 'ownerJumpProtocol',
+        way: 'double',
+        param: JSON.stringify({ type: 'webview', param: { htmlUrl: script } }),
+      },
+    ],
+    ['a launch with a record parameter', { type: 'launch', param: { param: { htmlUrl: script } } }],
+    ['a launch type "WebView"', { type: 'WebView', way: 'one', param: { htmlUrl: script } }],
+    ['a two-level "WEBVIEW"', { type: 'WEBVIEW', way: 'double', param: { htmlUrl: script } }],
+    [
+      'the method "LaunchStageKitPage"',
+      { type: 'LaunchStageKitPage', param: { type: 'webview', param: { htmlUrl: script } } },
+    ],
+    ['a launch parameter "HTMLURL="', { type: 'launch', param: { param: `?HTMLURL=${script}` } }],
+    ['a web view member "HtmlUrl"', { type: 'webview', way: 'one', param: { HtmlUrl: script } }],
+    ['a double-encoded launch address', { type: 'launch', param: { param: '?htmlUrl=javascript%253Aalert(1)' } }],
+    [
+      'a double-encoded web view address',
+      { type: 'webview', way: 'one', param: { htmlUrl: 'javascript%253Aalert(1)' } },
+    ],
+    [
+      'an encoded scheme behind a bad escape',
+      { type: 'webview', way: 'one', param: { htmlUrl: 'javascript%3Aalert(1)%E0' } },
+    ],
+    [
+      'a double-encoded data address',
+      {
+        type: 'launch',
+        param: {
+          param: `?htmlUrl=${encodeURIComponent(encodeURIComponent('data:text/html,<script>alert(1)</script>'))}`,
+        },
+      },
+    ],
+  ];
+  const CONTROLS: [string, unknown][] = [
+    [
+      'a two-level web view',
+      {
+        type: 'ownerJumpProtocol',
+        way: 'double',
+        param: { type: 'webview', param: { htmlUrl: 'https://example.com/a' } },
+      },
+    ],
+    ['a launch type "WebView"', { type: 'WebView', way: 'one', param: { htmlUrl: 'https://example.com/a' } }],
+    [
+      'a launch text',
+      { type: 'launch', param: { param: `?htmlUrl=${encodeURIComponent('https://example.com/a?b=1')}` } },
+    ],
+  ];
+
+  /** Taps a floating ball that carries `link` (in a recording host); answers the launches that reached the host. */
+  async function tapBall(page: Page, link: unknown) {
+    const watcher = watch(page);
+    await page.goto(previewUrl({}, [{ name: 'module19', id: 1, link: JSON.stringify(link) }]));
+    await page.locator('#module19').click();
+    await page.waitForTimeout(300);
+    expect(watcher.dialogs).toEqual([]);
+    return (await hostCalls(page)).filter((call) => /launch/i.test(call.method));
+  }
+
+  for (const [name, link] of ROADS) {
+    test(`${name} hands the host no script address when tapped`, async ({ page }) => {
+      await installRecordingHost(page);
+      expect(await tapBall(page, link)).toEqual([]);
+    });
+  }
+
+  test('the same roads to a web address reach the host', async ({ page }) => {
+    await installRecordingHost(page);
+    for (const [name, link] of CONTROLS) {
+      const launches = await tapBall(page, link);
+      expect(launches, name).toHaveLength(1);
+      expect(JSON.stringify(launches[0].args), name).toContain('example.com');
+    }
+  });
 });
 
 test.describe('the page documents’ Content-Security-Policy', () => {

@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { expect, type Page, test } from '@playwright/test';
 import { checkPage } from '@/utils/moduleConfig/check';
 import { COLUMN, previewUrl } from './helpers';
@@ -124,4 +125,40 @@ test("the page server's refusals show as a page saying what, where and which pag
   expect(malformed?.status()).toBe(400);
   await expect(page.locator('[data-page-error="400"]')).toContainText('pageConfig');
   await expect(page.locator('[data-page-error="400"]')).toContainText('page request');
+});
+
+/** One HTTP/1.1 exchange on a socket of its own, as bytes: what the demo really sent, framing included. */
+function rawGet(baseURL: string, path: string, accept: string): Promise<{ head: string; body: Buffer }> {
+  const { hostname, port } = new URL(baseURL);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () =>
+      socket.write(
+        `GET ${path} HTTP/1.1\r\nHost: ${hostname}:${port}\r\nAccept: ${accept}\r\nConnection: close\r\n\r\n`,
+      ),
+    );
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('end', () => {
+      const all = Buffer.concat(chunks);
+      const end = all.indexOf('\r\n\r\n');
+      resolve({ head: all.subarray(0, end).toString('latin1'), body: all.subarray(end + 4) });
+    });
+  });
+}
+
+test.describe('pages the demo rewrites go with one framing', () => {
+  for (const [name, path, status] of [
+    ['a refusal shown as a page', '/indexBuildLocal/standin-refused', 502],
+    ['a page id with a malformed escape shown as a page', '/indexBuildLocal/%E0%A4%A', 400],
+    ['a page with the host simulator', `/indexBuildLocal/${'209d6a48a814f2e6a5ed6939aed603e5'}?__host=1`, 200],
+  ] as const) {
+    test(`${name}: its length alone, the whole body`, async ({ baseURL }) => {
+      const { head, body } = await rawGet(baseURL ?? '', path, 'text/html');
+      expect(head).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+      expect(head).not.toMatch(/^transfer-encoding:/im);
+      expect(Number(/^content-length: *(\d+)/im.exec(head)?.[1])).toBe(body.length);
+      expect(body.toString('utf8')).toMatch(/<\/html>\s*$/);
+    });
+  }
 });

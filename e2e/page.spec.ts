@@ -231,6 +231,8 @@ test.describe('page requests that cannot be served', () => {
     ['unreadable configuration data', '/indexBuildLocal/standin-unreadable', 502, 'module list'],
     ['infos nested 4,500 deep', `/indexBuildLocal/preview?infos=${'['.repeat(4500)}${']'.repeat(4500)}`, 400, 'deeper'],
     ['a module list nested 4,500 deep', '/indexBuildLocal/standin-deep', 502, 'deeper'],
+    ['a reply whose data nests 100,000 deep', '/indexBuildLocal/standin-deep-data', 502, 'no page'],
+    ['a failure record nesting 100,000 deep', '/indexBuildLocal/standin-deep-failure', 502, 'no page'],
     ['an unknown id', '/indexBuildLocal/no-such-page', 502, 'no page "no-such-page"'],
     ['a configuration reply that is not JSON', '/indexBuildLocal/standin-garbled', 502, 'JSON'],
     ['a 200 MB configuration reply', '/indexBuildLocal/standin-flood', 502, 'larger than'],
@@ -239,6 +241,8 @@ test.describe('page requests that cannot be served', () => {
     test(`${name} answers ${status}`, async ({ request }) => {
       const response = await request.get(url);
       expect(response.status()).toBe(status);
+      // A refusal is about this request: no cache keeps it for the next one.
+      expect(response.headers()['cache-control']).toBe('no-store');
       const body = await response.text();
       expect(body).toContain(text);
       expect(body).not.toMatch(/at .*\.(js|ts):\d+/);

@@ -180,8 +180,10 @@ function proxyToNext(req: IncomingMessage, res: ServerResponse): void {
       answer.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
         const html = wrap ? errorPage(url, status, text) : text.replace(/<head([^>]*)>/, `<head$1>${scripts}`);
+        // The body is whole now: it goes with its length alone, not also as chunks.
+        const { 'transfer-encoding': _chunked, ...upstreamHeaders } = answer.headers;
         const headers = {
-          ...answer.headers,
+          ...upstreamHeaders,
           'content-type': 'text/html; charset=utf-8',
           'content-length': String(Buffer.byteLength(html)),
         };

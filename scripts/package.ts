@@ -63,6 +63,10 @@ const keptBuild = path.join(root, '.next-server-kept');
 rmSync(keptBuild, { recursive: true, force: true });
 if (existsSync(serverBuild)) renameSync(serverBuild, keptBuild);
 
+// A failed build leaves no package: neither the last one, which would pass for this one, nor half of this one.
+const outDir = path.join(root, 'out');
+rmSync(outDir, { recursive: true, force: true });
+
 await buildPageScripts();
 const server = await startStandin();
 try {
@@ -77,6 +81,9 @@ try {
   if (code !== 0) throw new Error(`the package build failed (${code})`);
   check();
   console.log(`app package written to out/ (${SHIPPED_PAGE_IDS.length} shipped pages)`);
+} catch (error) {
+  rmSync(outDir, { recursive: true, force: true });
+  throw error;
 } finally {
   server?.close();
   if (existsSync(keptBuild)) {

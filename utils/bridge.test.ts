@@ -1,4 +1,5 @@
-import { Bridge, isNavigableAddress, pageNavigation } from '@/utils/bridge';
+import { Bridge, pageNavigation } from '@/utils/bridge';
+import { isNavigableAddress } from '@/utils/webviewAddress';
 import type { BridgeArgs } from '@/utils/bridgeContract';
 import { BridgeMiddleware, fullScreenPages } from '@/utils/bridgeMiddleware';
 import { log } from '@/utils/log';

@@ -1,5 +1,7 @@
 import type { BridgeArgs, BridgeCallback } from '@/utils/bridgeContract';
 import { BridgeMiddleware } from '@/utils/bridgeMiddleware';
+import { describeValue } from '@/utils/describeValue';
+import { isNavigableAddress, isWebviewAddress, webviewAddresses } from '@/utils/webviewAddress';
 import { log } from '@/utils/log';
 import { toNum } from '@/utils/num';
 import { hostUtils } from '@/utils/hostUtils';
@@ -8,63 +10,6 @@ import { UrlOperation } from '@/utils/urlOperation';
 /** The page's global scope as the host sees it; on the page server none of its channels exist. */
 function page(): Window {
   return globalThis as unknown as Window;
-}
-
-/** Only web addresses and relative addresses are followed (and, from a page on disk, files); `javascript:`, `data:` and the like are not. */
-export function isNavigableAddress(
-  address: unknown,
-  pageProtocol: string | undefined = globalThis.location?.protocol,
-): address is string {
-  if (typeof address !== 'string' || address === '') return false;
-  try {
-    // The same parser as the browser's: a relative address takes the base's scheme, any other keeps its own.
-    const { protocol } = new URL(address, 'http://relative.invalid/');
-    // A page of the app package (opened from disk) may open the package's other pages.
-    return protocol === 'http:' || protocol === 'https:' || (protocol === 'file:' && pageProtocol === 'file:');
-  } catch {
-    return false;
-  }
-}
-
-/** Where a web view launch is the page's own address parameter of a "launch" text ("…?htmlUrl=…"). */
-const LAUNCH_ADDRESS = /(?:^|[?&])htmlUrl=([^&#]*)/g;
-
-function isRecord(value: unknown): value is BridgeArgs {
-  return typeof value === 'object' && value !== null;
-}
-
-/**
- * Every `htmlUrl` parameter of a "launch" text, decoded both as an address component and as a form
- * value ("+" for a space, as query readers of hosts decode it); one that cannot be decoded stands as
- * no address.
- */
-function launchAddresses(param: unknown): unknown[] {
-  if (typeof param !== 'string') return [];
-  return [...param.matchAll(LAUNCH_ADDRESS)]
-    .flatMap(([, value]) => [value, value.replace(/\+/g, ' ')])
-    .map((value) => {
-      try {
-        return decodeURIComponent(value);
-      } catch {
-        return null;
-      }
-    })
-    .filter((address) => address !== '');
-}
-
-/**
- * The web view addresses a host call hands to the host: the `htmlUrl` parameters of a "launch" text,
- * and the `htmlUrl` of a web view launch, on its own or inside a two-level launch (which must carry one).
- */
-export function webviewAddresses(method: string, args: unknown): unknown[] {
-  if (method === 'launch') return isRecord(args) ? launchAddresses(args.param) : [];
-  if (method !== 'launchStageKitPage' || !isRecord(args)) return [];
-  const webview = (launch: BridgeArgs) => [isRecord(launch.param) ? launch.param.htmlUrl : undefined];
-  if (args.type === 'webview') return webview(args);
-  if (args.type === 'ownerJumpProtocol' && isRecord(args.param) && args.param.type === 'webview') {
-    return webview(args.param);
-  }
-  return [];
 }
 
 /**
@@ -97,6 +42,10 @@ function navigate(address: unknown): void {
   else log.warn('callBrowser: address not opened', address);
 }
 
+function isRecord(value: unknown): value is BridgeArgs {
+  return typeof value === 'object' && value !== null;
+}
+
 function parseRecord(json: string): BridgeArgs {
   const value: unknown = JSON.parse(json);
   return isRecord(value) ? value : {};
@@ -116,8 +65,8 @@ export class Bridge {
     if (typeof record === 'object' && record !== null && record.filtration === true) return undefined;
     // One check for every road to a host web view: a script or other non-web address never reaches the host.
     const addresses = webviewAddresses(method, record);
-    if (addresses.some((address) => !isNavigableAddress(address))) {
-      log.warn('web view address not opened', method, addresses);
+    if (addresses.some((address) => !isWebviewAddress(address))) {
+      log.warn('web view address not opened', method, describeValue(addresses));
       return undefined;
     }
 

@@ -1,5 +1,7 @@
 import { settings } from '@/config/settings';
+import { describeValue } from './describeValue';
 import { hostUtils } from './hostUtils';
+import { normalizeText } from './text';
 
 /** Settings of the error-monitoring client. */
 export interface MonitorConfig {
@@ -80,14 +82,14 @@ export class MonitorClient {
 
   /** Reports an error caught by the page itself (a module that failed to render). */
   report(error: unknown): void {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = messageOf(error);
     if (this.isIgnored(message)) return;
-    this.send({ t: 'error', msg: message, stack: error instanceof Error ? (error.stack ?? '') : '' });
+    this.send({ t: 'error', msg: message, stack: stackOf(error) });
   }
 
   private onError(event: Event): void {
     if (event instanceof ErrorEvent) {
-      const message = event.error instanceof Error ? event.error.message : event.message;
+      const message = event.error instanceof Error ? messageOf(event.error) : event.message;
       if (this.isIgnored(message) || this.isIgnored(event.message)) return;
       this.send({
         t: 'error',
@@ -95,7 +97,7 @@ export class MonitorClient {
         file: event.filename,
         line: event.lineno,
         col: event.colno,
-        stack: event.error instanceof Error ? (event.error.stack ?? '') : '',
+        stack: stackOf(event.error),
       });
       return;
     }
@@ -108,9 +110,9 @@ export class MonitorClient {
 
   private onRejection(event: PromiseRejectionEvent): void {
     const reason: unknown = event.reason;
-    const message = reason instanceof Error ? reason.message : String(reason);
+    const message = messageOf(reason);
     if (this.isIgnored(message)) return;
-    this.send({ t: 'promise', msg: message, stack: reason instanceof Error ? (reason.stack ?? '') : '' });
+    this.send({ t: 'promise', msg: message, stack: stackOf(reason) });
   }
 
   private remember(entry: string): void {
@@ -146,11 +148,26 @@ export class MonitorClient {
       ...(this.config.behavior ? { behavior: this.trail.join('\n') } : {}),
     };
     const query = Object.entries(report)
-      .map(([key, value]) => `${key}=${encodeURIComponent(String(value).slice(0, MAX_FIELD))}`)
+      // Cutting may split a surrogate pair, which the address encoder refuses.
+      .map(([key, value]) => `${key}=${encodeURIComponent(normalizeText(String(value).slice(0, MAX_FIELD)))}`)
       .join('&');
     const beacon = new Image();
     beacon.src = `${this.config.imgUrl}${this.config.imgUrl.includes('?') ? '&' : '?'}${query}`;
   }
+}
+
+/**
+ * What a report says of a thrown value: an error's message, anything else described. Thrown values
+ * may be anything (a reply nested without end, a record whose text form throws).
+ */
+function messageOf(thrown: unknown): string {
+  if (thrown instanceof Error && typeof thrown.message === 'string') return thrown.message.slice(0, MAX_FIELD);
+  return describeValue(thrown, MAX_FIELD);
+}
+
+function stackOf(thrown: unknown): string {
+  const stack = thrown instanceof Error ? thrown.stack : undefined;
+  return typeof stack === 'string' ? stack.slice(0, MAX_FIELD) : '';
 }
 
 function describe(target: EventTarget | null): string {

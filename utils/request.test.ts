@@ -70,12 +70,17 @@ describe('request reply forms', () => {
       expect(fail).not.toHaveBeenCalled();
       expect(order).toEqual(successCalled ? ['success', 'finally'] : ['finally']);
       if (successCalled) expect(success).toHaveBeenCalledWith('X');
-      expect(log.log).toHaveBeenCalledWith('请求SUCCESS:', apiUrl(URL_PATH), reply);
+      // Logged as bounded text: for a small reply, its JSON text.
+      expect(log.log).toHaveBeenCalledWith('请求SUCCESS:', apiUrl(URL_PATH), JSON.stringify(reply));
     } else {
       expect(result).toEqual(reply);
       expect(fail).toHaveBeenCalledWith(reply);
       expect(order).toEqual(['fail', 'finally']);
-      expect(log.log).toHaveBeenCalledWith('请求FAIL:', expect.objectContaining({ url: apiUrl(URL_PATH) }), reply);
+      expect(log.log).toHaveBeenCalledWith(
+        '请求FAIL:',
+        expect.stringContaining(JSON.stringify(apiUrl(URL_PATH))),
+        JSON.stringify(reply),
+      );
     }
   });
 });
@@ -187,7 +192,12 @@ describe('request transport failures', () => {
     expect(await request({ url: URL_PATH, authorization: AUTH, fail, finally: done })).toBeUndefined();
     expect(fail).toHaveBeenCalledWith(expect.any(kind));
     expect(done).toHaveBeenCalledOnce();
-    expect(log.error).toHaveBeenCalledWith('CATCH-ERROR:', expect.any(kind), apiUrl(URL_PATH), expect.anything());
+    expect(log.error).toHaveBeenCalledWith(
+      'CATCH-ERROR:',
+      expect.stringMatching(`^${kind.name}: `),
+      apiUrl(URL_PATH),
+      expect.anything(),
+    );
     expect(log.error).toHaveBeenCalledWith('网络繁忙，请稍后再试');
   });
 
@@ -256,6 +266,32 @@ describe('request log', () => {
       expect(everything).not.toContain(id);
       expect(everything).toContain(`${id.slice(0, 4)}***`);
     }
+  });
+
+  it.each([
+    [
+      'a reply whose data nests 100,000 deep',
+      `{"success":true,"code":0,"data":${'['.repeat(100_000)}${']'.repeat(100_000)}}`,
+    ],
+    [
+      'a failure record nesting 100,000 deep',
+      `{"success":false,"code":1,"msg":${'['.repeat(100_000)}${']'.repeat(100_000)}}`,
+    ],
+    ['a failure record of 1 MB', JSON.stringify({ success: false, code: 1, msg: 'x'.repeat(1_000_000) })],
+  ])('logs %s as a short line', async (_, body) => {
+    replyWith(body);
+    await request({ url: URL_PATH, authorization: AUTH });
+    const lines = vi.mocked(log.log).mock.calls.filter(([label]) => label === '请求SUCCESS:' || label === '请求FAIL:');
+    expect(lines).toHaveLength(1);
+    for (const value of lines[0].slice(1)) expect(typeof value === 'string' && value.length < 400).toBe(true);
+  });
+
+  it('describes a thrown value of any kind in a short CATCH-ERROR line', async () => {
+    fetchMock.mockRejectedValue({ reason: Array.from({ length: 100_000 }, () => 'x') });
+    await request({ url: URL_PATH, authorization: AUTH });
+    const [line] = vi.mocked(log.error).mock.calls.filter(([label]) => label === 'CATCH-ERROR:');
+    expect(line[1]).toMatch(/^\{"reason":\["x","x",.*…$/);
+    expect(String(line[1]).length).toBeLessThan(400);
   });
 
   it('writes no request lines outside a test environment', async () => {

@@ -1,5 +1,6 @@
 import { apiUrl } from '@/config/settings';
 import { AppInfo, type AuthorizationHeader, maskAuthorization, maskRecord } from '@/utils/appInfo';
+import { describeValue } from '@/utils/describeValue';
 import { headerJson } from '@/utils/headerJson';
 import { hostUtils } from '@/utils/hostUtils';
 import { log } from '@/utils/log';
@@ -182,7 +183,7 @@ export async function request<T = unknown>(options: RequestOptions<T>): Promise<
   const isTest = hostUtils.isTest();
   if (isTest) {
     log.log('请求URL:', address);
-    log.log('请求参数:', maskAuthorization(authorization), envelopeForLog(envelope));
+    log.log('请求参数:', maskAuthorization(authorization), describeValue(envelopeForLog(envelope)));
   }
   const headers = requestHeaders(options, authorization);
   const init: RequestInit =
@@ -194,7 +195,7 @@ export async function request<T = unknown>(options: RequestOptions<T>): Promise<
   try {
     reply = JSON.parse(await fetchText(address, init, toNum(options.maxTimeout) || DEFAULT_TIMEOUT, options.maxBytes));
   } catch (failure) {
-    log.error('CATCH-ERROR:', failure, address, maskAuthorization(authorization));
+    log.error('CATCH-ERROR:', describeValue(failure), address, maskAuthorization(authorization));
     if (!options.hideToast) log.error('网络繁忙，请稍后再试');
     options.fail?.(failure);
     options.finally?.();
@@ -203,12 +204,15 @@ export async function request<T = unknown>(options: RequestOptions<T>): Promise<
 
   // Callback failures are the caller's own and reach it through the result; they are not transport failures.
   if (isSuccessReply(reply)) {
-    if (isTest) log.log('请求SUCCESS:', address, reply);
+    if (isTest) log.log('请求SUCCESS:', address, describeValue(reply));
     if (options.success && reply.success === true) options.success(reply.data as T);
     options.finally?.();
     return reply.data as T;
   }
-  if (isTest) log.log('请求FAIL:', { url: address, method: init.method, data: envelopeForLog(envelope) }, reply);
+  if (isTest) {
+    const call = { url: address, method: init.method, data: envelopeForLog(envelope) };
+    log.log('请求FAIL:', describeValue(call), describeValue(reply));
+  }
   options.fail?.(reply);
   options.finally?.();
   return reply as ServerReply;

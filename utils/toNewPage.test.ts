@@ -159,6 +159,85 @@ describe('one web view address check on every road to the host', () => {
     ['a web view launch whose record is text', stageKit({ type: 'webview', param: `{"htmlUrl":"${script}"}` })],
     ['a two-level web view without an address', stageKit({ type: 'ownerJumpProtocol', param: { type: 'webview' } })],
     ['a file address from a page on the web', stageKit({ type: 'webview', param: { htmlUrl: 'file:///etc/passwd' } })],
+    // Two-level launches nest to any depth; every level is followed.
+    [
+      'a two-level launch of a two-level web view',
+      () =>
+        toNewPage(
+          `{"type":"ownerJumpProtocol","way":"double","param":{"type":"webview","param":{"htmlUrl":"${script}"}}}`,
+        ),
+    ],
+    [
+      'a one-way launch of a two-level web view',
+      () =>
+        toNewPage(
+          `{"type":"ownerJumpProtocol","way":"one","param":{"type":"webview","param":{"htmlUrl":"${script}"}}}`,
+        ),
+    ],
+    [
+      'a web view five levels down',
+      stageKit(
+        [1, 2, 3, 4].reduce<BridgeArgs>((inner) => ({ type: 'ownerJumpProtocol', param: inner }), {
+          type: 'webview',
+          param: { htmlUrl: script },
+        }),
+      ),
+    ],
+    [
+      'a two-level launch whose inner record is JSON text',
+      stageKit({ type: 'ownerJumpProtocol', param: `{"type":"webview","param":{"htmlUrl":"${script}"}}` }),
+    ],
+    // Names in any letter case, as a host may read them.
+    ['a launch type "WebView"', () => toNewPage(`{"type":"WebView","way":"one","param":{"htmlUrl":"${script}"}}`)],
+    [
+      'a launch type "WEBVIEW" inside "OwnerJumpProtocol"',
+      stageKit({ type: 'OwnerJumpProtocol', param: { type: 'WEBVIEW', param: { htmlUrl: script } } }),
+    ],
+    ['a member "HtmlUrl"', () => toNewPage(`{"type":"webview","way":"one","param":{"HtmlUrl":"${script}"}}`)],
+    [
+      'a good "htmlUrl" beside a bad "HTMLURL"',
+      stageKit({ type: 'webview', param: { htmlUrl: 'https://x.example', HTMLURL: script } }),
+    ],
+    ['members "Type" and "Param"', stageKit({ Type: 'webview', Param: { htmlUrl: script } })],
+    [
+      'the method "LaunchStageKitPage"',
+      () => Bridge.call('LaunchStageKitPage', { type: 'webview', param: { htmlUrl: script } }),
+    ],
+    ['launch: a parameter "HTMLURL="', launch('?HTMLURL=javascript:alert(1)')],
+    [
+      'launch: a parameter "HtmlUrl=" after a good one',
+      launch('?htmlUrl=https%3A%2F%2Fx.example&HtmlUrl=javascript:x'),
+    ],
+    ['the method "Launch"', () => Bridge.call('Launch', { param: '?htmlUrl=javascript:alert(1)' })],
+    // A launch whose parameter is a record (or its JSON text) rather than a query text.
+    ['launch with a record parameter', () => toNewPage(`{"type":"launch","param":{"param":{"htmlUrl":"${script}"}}}`)],
+    ['launch with a record parameter as JSON text', launch(`{"htmlUrl":"${script}"}`)],
+    ['launch with a web view launch record as its parameter', launch({ type: 'webview', param: { htmlUrl: script } })],
+    // Decoded until the text is stable: twice, three times, leniently, "+" as a space at any level.
+    ['launch: a double-encoded scheme', launch('?htmlUrl=javascript%253Aalert(1)')],
+    ['launch: a triple-encoded scheme', launch('?htmlUrl=javascript%25253Aalert(1)')],
+    ['a web view with an encoded scheme', stageKit({ type: 'webview', param: { htmlUrl: 'javascript%3Aalert(1)' } })],
+    [
+      'a web view with a double-encoded scheme',
+      stageKit({ type: 'webview', param: { htmlUrl: 'javascript%253Aalert(1)' } }),
+    ],
+    [
+      'an encoded scheme behind a bad escape',
+      stageKit({ type: 'webview', param: { htmlUrl: 'javascript%3Aalert(1)%E0' } }),
+    ],
+    [
+      'an encoded "+" that becomes a space',
+      stageKit({ type: 'webview', param: { htmlUrl: '%2Bjavascript:alert(1)' } }),
+    ],
+    ['an encoded tab inside the scheme', stageKit({ type: 'webview', param: { htmlUrl: 'java%09script:alert(1)' } })],
+    [
+      'an encoded data address',
+      launch(`?htmlUrl=${encodeURIComponent(encodeURIComponent('data:text/html,<script>alert(1)</script>'))}`),
+    ],
+    [
+      'an address still decoding after 40 levels',
+      stageKit({ type: 'webview', param: { htmlUrl: `https://x.example/%25${'25'.repeat(40)}41` } }),
+    ],
   ])('refuses %s: nothing reaches the host', (_, act) => {
     host = installFakeHost('function');
     act();
@@ -175,6 +254,29 @@ describe('one web view address check on every road to the host', () => {
       'launchStageKitPage',
     ],
     ['a relative address', () => dsbUtils.launchWebview({ htmlUrl: 'b.html?c=1' }), 'launchStageKitPage'],
+    [
+      'a two-level web view on the web, two levels down',
+      () =>
+        toNewPage(
+          '{"type":"ownerJumpProtocol","way":"double","param":{"type":"webview","param":{"htmlUrl":"https://x.example/a"}}}',
+        ),
+      'launchStageKitPage',
+    ],
+    [
+      'a launch type "WebView" on the web',
+      stageKit({ type: 'WebView', param: { htmlUrl: 'https://x.example/a' } }),
+      'launchStageKitPage',
+    ],
+    [
+      'a launch with a record parameter on the web',
+      () => Bridge.call('launch', { param: { htmlUrl: 'https://x.example/a' } }),
+      'launch',
+    ],
+    [
+      'web addresses with escapes, "+" and a bare "%"',
+      () => dsbUtils.launchWebview({ htmlUrl: 'https://x.example/a?q=a+b%2Bc&u=javascript%3Ax&off=100%' }),
+      'launchStageKitPage',
+    ],
     [
       'another two-level page, whatever its members',
       () => toNewPage(`{"type":"SignPage","way":"double","param":{"htmlUrl":"${script}"}}`),

@@ -22,7 +22,14 @@ export function wantsErrorPage(url: string, status: number, type: string, accept
 
 export function errorPage(url: string, status: number, message: string): string {
   const address = new URL(url, 'http://demo');
-  const id = decodeURIComponent(address.pathname.slice('/indexBuildLocal/'.length));
+  // The id as asked for: decoded, unless its escapes are what was wrong.
+  const sent = address.pathname.slice('/indexBuildLocal/'.length);
+  let id = sent;
+  try {
+    id = decodeURIComponent(sent);
+  } catch {
+    // shown as sent
+  }
   const query = [...address.searchParams]
     .map(([key, value]) => `<dt>${escapeHtml(key)}</dt><dd>${escapeHtml(value)}</dd>`)
     .join('');

@@ -52,4 +52,10 @@ describe("the page server's refusals", () => {
     expect(html).toContain('configuration server');
     expect(html).toContain('data-page-error="502"');
   });
+
+  test('a page id whose escapes do not decode is named as it was sent', () => {
+    const html = errorPage('/indexBuildLocal/%E0%A4%A', 400, '400: the page id has a malformed escape');
+    expect(html).toContain('%E0%A4%A');
+    expect(html).toContain('data-page-error="400"');
+  });
 });

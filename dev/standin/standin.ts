@@ -69,8 +69,15 @@ const FAILING_PAGES: Record<string, unknown> = {
   },
 };
 
-/** Page ids whose configuration server misbehaves at the transport level. */
+/** A JSON list nesting 100,000 deep (200 kB), as raw text: serialising such a value overflows the stack. */
+const DEEP_LIST = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+
+/** Page ids whose configuration server misbehaves at the transport level, or answers what can't be serialised. */
 const BROKEN_PAGES: Record<string, (res: ServerResponse) => void> = {
+  // A reply whose data, or whose failure record, nests 100,000 deep.
+  'standin-deep-data': (res) => send(res, 200, 'application/json', `{"success":true,"code":0,"data":${DEEP_LIST}}`),
+  'standin-deep-failure': (res) =>
+    send(res, 200, 'application/json', `{"success":false,"code":500,"msg":${DEEP_LIST}}`),
   // Never answers.
   'standin-hang': () => {},
   // Answers, then sends one byte of its body every 5 s, forever.

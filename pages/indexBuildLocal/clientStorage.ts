@@ -1,8 +1,11 @@
-import { CLIENT_STORAGE_FLAG } from '@/utils/db/localStorageDB';
+import { setClientStorageMode } from '@/utils/db/localStorageDB';
 import type { StartupContext } from './startupContext';
 
-/** The page's `useClientStorage` setting decides, for every table of this origin, whether it lives in the host's storage. */
+/**
+ * The page's `useClientStorage` setting decides, for every table of this origin, whether it lives in
+ * the host's storage. A storage that refuses the switch is reported by the store; the page's own
+ * tables follow its setting all the same.
+ */
 export function applyClientStorageSwitch(ctx: StartupContext): void {
-  if (ctx.props.pageInfo?.useClientStorage) localStorage.setItem(CLIENT_STORAGE_FLAG, '1');
-  else localStorage.removeItem(CLIENT_STORAGE_FLAG);
+  setClientStorageMode(Boolean(ctx.props.pageInfo?.useClientStorage));
 }

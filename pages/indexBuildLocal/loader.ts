@@ -2,6 +2,7 @@ import { LRUCache } from 'lru-cache';
 import { hostUrl, settings } from '@/config/settings';
 import type { ModuleConfig, PageInfo, PageProps } from '@/utils/moduleConfig/records';
 import { compatibleHead, firstValue, type IdentityRecord, type RequestHeaders } from '@/utils/compatibleHead';
+import { describeValue } from '@/utils/describeValue';
 import { log } from '@/utils/log';
 import { MethodType, REPLY_TOO_LARGE, REQUEST_TIMEOUT, request } from '@/utils/request';
 import { getPosition } from './position';
@@ -192,7 +193,7 @@ function createConfigCache(ttl: number, staleMaxAge: number) {
       } catch (error) {
         const staleFor = stale ? stale.fetchedAt + ttl + staleMaxAge - Date.now() : 0;
         if (!stale || staleFor <= 0) throw error;
-        log.warn('配置接口失败，沿用旧配置', infoId, error instanceof Error ? error.message : error);
+        log.warn('配置接口失败，沿用旧配置', infoId, error instanceof Error ? error.message : describeValue(error));
         // Served again until the next refresh, and never past its bound.
         options.ttl = Math.min(ttl, staleFor);
         return stale;

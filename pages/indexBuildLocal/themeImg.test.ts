@@ -78,3 +78,18 @@ describe('changeThemeImg', () => {
     logged.mockRestore();
   });
 });
+
+describe('changeThemeImg without a storage', () => {
+  it('changes nothing and does not fail', () => {
+    const ctx = context();
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('Access is denied for this document.', 'SecurityError');
+    });
+    try {
+      expect(() => changeThemeImg(ctx)).not.toThrow();
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(ctx.setThemeImg).not.toHaveBeenCalled();
+  });
+});

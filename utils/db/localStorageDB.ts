@@ -6,6 +6,7 @@
  */
 import { Bridge } from '@/utils/bridge';
 import { log } from '@/utils/log';
+import { readText, writeText } from '@/utils/storage/localStore';
 
 export type TableRow = Record<string, unknown>;
 
@@ -33,8 +34,21 @@ interface ReadTable {
 /** Sends the table back; `done(ok, hostCode)` reports the outcome (at once in local mode, on the host's answer otherwise). */
 type WriteDone = (ok: boolean, hostCode?: unknown) => void;
 
+/** The page's own mode when its flag could not be stored (a full or missing storage), so that its tables still follow it. */
+let unstoredHostMode: boolean | undefined;
+
 function inHostMode(): boolean {
-  return Boolean(localStorage.getItem(CLIENT_STORAGE_FLAG));
+  return unstoredHostMode ?? Boolean(readText(CLIENT_STORAGE_FLAG));
+}
+
+/**
+ * Stores the page's "useClientStorage" choice for every table of this origin: "1", or no entry.
+ * Answers whether the storage took it; when it did not, the choice still holds for this page.
+ */
+export function setClientStorageMode(on: boolean): boolean {
+  const stored = writeText(CLIENT_STORAGE_FLAG, on ? '1' : null);
+  unstoredHostMode = stored ? undefined : on;
+  return stored;
 }
 
 function isMissingName(dbName: unknown): boolean {
@@ -108,7 +122,7 @@ function readHostTable(storageKey: string): ReadTable {
 }
 
 function readTable(storageKey: string): ReadTable {
-  return inHostMode() ? readHostTable(storageKey) : parseTable(localStorage.getItem(storageKey), storageKey);
+  return inHostMode() ? readHostTable(storageKey) : parseTable(readText(storageKey), storageKey);
 }
 
 function writeTable(
@@ -125,15 +139,9 @@ function writeTable(
     });
     return;
   }
-  try {
-    localStorage.setItem(storageKey, text);
-  } catch (error) {
-    // A full or unavailable storage is a failed write, not a success.
-    log.error('表数据写入失败', storageKey, error);
-    done(false);
-    return;
-  }
-  done(true, 0);
+  // A full or unavailable storage is a failed write, not a success.
+  if (writeText(storageKey, text)) done(true, 0);
+  else done(false);
 }
 
 /** Reports a write: the host's code (0 locally) with the success text, or -1 with the failure text. */
@@ -236,8 +244,8 @@ export class LocalStorageDB {
       });
       return;
     }
-    localStorage.removeItem(storageKey);
-    callBack?.({ code: 0, data: true, msg: '删除成功' });
+    const removed = writeText(storageKey, null);
+    callBack?.(removed ? { code: 0, data: true, msg: '删除成功' } : { code: -1, data: false, msg: '删除失败' });
   }
 
   /**
