@@ -7,6 +7,7 @@ import { getPrefixPath } from '@/utils/hostUtils';
 import { DocumentHead as Head } from './documentHead';
 import { contentSecurityPolicy, scriptHash } from './contentSecurityPolicy';
 import { headScriptSources } from './headScripts';
+import { inOrderBoundaries } from './inOrderBoundaries';
 import { keptRender, ModuleRecorder, ModuleReport, storeRender } from './renderedPages';
 
 /**
@@ -94,7 +95,10 @@ PageDocument.getInitialProps = async (
       },
     });
   };
-  const { html, head, styles } = await Document.getInitialProps({ ...context, renderPage });
+  const initial = await Document.getInitialProps({ ...context, renderPage });
+  // Every script in the document must be one the policy names: no out-of-order boundary scripts.
+  const html = inOrderBoundaries(initial.html);
+  const { head, styles } = initial;
   storeRender(context.req, { html, head, styles, modules });
   return { html, head, styles, response };
 };
