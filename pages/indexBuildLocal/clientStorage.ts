@@ -1,4 +1,4 @@
-import { CLIENT_STORAGE_FLAG } from '@/utils/db/localStorageDB';
+import { CLIENT_STORAGE_FLAG } from '@/utils/db/clientStorageFlag';
 import type { StartupContext } from './startupContext';
 
 /** The page's `useClientStorage` setting decides, for every table of this origin, whether it lives in the host's storage. */

@@ -6,6 +6,7 @@
  */
 import { Bridge } from '@/utils/bridge';
 import { log } from '@/utils/log';
+import { CLIENT_STORAGE_FLAG } from './clientStorageFlag';
 
 export type TableRow = Record<string, unknown>;
 
@@ -20,8 +21,8 @@ export type DbCallback<T> = (result: DbResult<T>) => void;
 
 type RowId = number | string;
 
-/** The local storage entry whose non-empty value puts every operation in host mode. */
-export const CLIENT_STORAGE_FLAG = 'useClientStorage';
+// The start-up switch writes the flag from the first load, without this module.
+export { CLIENT_STORAGE_FLAG };
 const KEY_SUFFIX = '_page_data';
 
 /** A table as read: its rows, and whether the stored text could be read (a write must not replace an unreadable table). */

@@ -27,7 +27,13 @@ function useStoredPush(noticeKey: string): boolean {
 export function useSettingsList(): { identity: AppIdentity; pushOn: boolean; tap: (tool: number | undefined) => void } {
   // The document and the hydrating render show no version; the host's header is read after mount.
   const [identity, setIdentity] = useState<AppIdentity>({ prdId: '', version: '' });
-  useEffect(() => setIdentity(readIdentity()), []);
+  useEffect(() => {
+    let mounted = true;
+    void readIdentity().then((read) => mounted && setIdentity(read));
+    return () => {
+      mounted = false;
+    };
+  }, []);
   const noticeKey = storageKeys(identity.prdId).notice;
   const pushOn = useStoredPush(noticeKey);
 
