@@ -1,8 +1,12 @@
-import { createContext } from 'react';
-
 /**
- * On the page server: takes the framework's names of the lazily loaded modules that the browser is
- * to load itself, later (the heavy renderers). Their style sheets stay in the document; their code is
- * not loaded ahead of hydration.
+ * The page and the document are bundled apart, so they share no module state; the framework's
+ * loadable context is their one channel. A lazily loaded module whose code the browser is to load
+ * itself, later (a heavy renderer), is named on it a second time, with this mark: its style sheets
+ * stay in the document, its code is not loaded ahead of hydration.
  */
-export const DeferredModules = createContext<((name: string) => void) | null>(null);
+const MARK = 'deferred:';
+
+export const deferredName = (name: string) => `${MARK}${name}`;
+
+/** The module a marked name stands for; undefined for an ordinary name. */
+export const deferredModule = (name: string) => (name.startsWith(MARK) ? name.slice(MARK.length) : undefined);

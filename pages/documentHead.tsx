@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 // biome-ignore lint/suspicious/noDocumentImportInPage: a part of the document, used by pages/_document alone
 import { Head } from 'next/document';
@@ -8,21 +8,24 @@ type LoadableManifest = Record<string, { id: string | number; files: string[] }>
 
 const manifests = new Map<string, Map<string, string[]>>();
 
+/** Build folders: the page server's (and the package build's intermediate one), and the package's. */
+const BUILD_FOLDERS = ['.next', 'out'];
+
 /**
- * The files of each lazily loaded module of a page (by module id), from the build's manifest (in
- * the build folder beside the server, and in the package build's intermediate folder). Without it,
- * nothing is fetched early and the runtime asks for the chunks as before.
+ * The files of each lazily loaded module of a page (by module id), from the build's manifest. Without
+ * it (a development server keeps it elsewhere), nothing is fetched early and the runtime asks for the
+ * chunks as before.
  */
 function moduleFiles(page: string): Map<string, string[]> {
   let files = manifests.get(page);
   if (!files) {
     files = new Map();
-    try {
-      const file = path.join(process.cwd(), '.next/server/pages', page, 'react-loadable-manifest.json');
+    for (const folder of BUILD_FOLDERS) {
+      const file = path.join(process.cwd(), folder, 'server/pages', page, 'react-loadable-manifest.json');
+      if (!existsSync(file)) continue;
       const manifest = JSON.parse(readFileSync(file, 'utf8')) as LoadableManifest;
       for (const entry of Object.values(manifest)) files.set(String(entry.id), entry.files);
-    } catch {
-      // A development server keeps its manifests elsewhere; it fetches nothing early.
+      break;
     }
     manifests.set(page, files);
   }

@@ -3,7 +3,7 @@ import { LRUCache } from 'lru-cache';
 import { LoadableContext } from 'next/dist/shared/lib/loadable-context.shared-runtime';
 import type { DocumentInitialProps } from 'next/dist/shared/lib/utils';
 import { type ReactNode, useContext } from 'react';
-import { DeferredModules } from './deferredModules';
+import { deferredModule } from './deferredModules';
 
 /**
  * The page render of one request, for its document: the markup, the head and style elements, and the
@@ -56,14 +56,15 @@ export function ModuleRecorder({
 }) {
   const report = useContext(LoadableContext);
   const record = (name: string) => {
+    const later = deferredModule(name);
+    if (later !== undefined) {
+      deferred.push(later);
+      return;
+    }
     modules.push(name);
     report?.(name);
   };
-  return (
-    <LoadableContext.Provider value={record}>
-      <DeferredModules.Provider value={(name) => deferred.push(name)}>{children}</DeferredModules.Provider>
-    </LoadableContext.Provider>
-  );
+  return <LoadableContext.Provider value={record}>{children}</LoadableContext.Provider>;
 }
 
 /** In place of a kept render: names its modules to the framework again, and renders nothing. */

@@ -1,7 +1,7 @@
 import { LoadableContext } from 'next/dist/shared/lib/loadable-context.shared-runtime';
 import { type ReactNode, use, useContext, useLayoutEffect, useState } from 'react';
 import { type Sleeper, sleepUntilWanted } from '@/utils/moduleWake';
-import { DeferredModules } from '../deferredModules';
+import { deferredName } from '../deferredModules';
 import { serverMarkup } from './serverMarkup';
 
 const COLUMN = '[data-module-column]';
@@ -43,10 +43,9 @@ export function WakeGate({ children, ...gate }: GateProps) {
 /** On the page server: the lazily loaded modules rendered inside are named as ones the browser loads later. */
 export function DeferredReport({ children }: { children: ReactNode }) {
   const report = useContext(LoadableContext);
-  const defer = useContext(DeferredModules);
   const record = (name: string) => {
     report?.(name);
-    defer?.(name);
+    report?.(deferredName(name));
   };
   return <LoadableContext.Provider value={record}>{children}</LoadableContext.Provider>;
 }

@@ -32,7 +32,10 @@ export function serverMarkup(column: Element | null, slot: number): ServerMarkup
         depth -= 1;
         if (depth === 0 && current) return current;
       }
-    } else if (current && depth === 1 && node instanceof Element) current.nodes.push(node);
+    } else if (current && depth === 1 && node instanceof Element && node.tagName !== 'TEMPLATE') {
+      // A template is the renderer's own marker, not the module's.
+      current.nodes.push(node);
+    }
   }
   return undefined;
 }
