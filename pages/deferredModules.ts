@@ -6,7 +6,9 @@
  */
 const MARK = 'deferred:';
 
-export const deferredName = (name: string) => `${MARK}${name}`;
+/** The framework names modules by their ids, which may be numbers. */
+export const deferredName = (name: string | number) => `${MARK}${name}`;
 
 /** The module a marked name stands for; undefined for an ordinary name. */
-export const deferredModule = (name: string) => (name.startsWith(MARK) ? name.slice(MARK.length) : undefined);
+export const deferredModule = (name: string | number) =>
+  typeof name === 'string' && name.startsWith(MARK) ? name.slice(MARK.length) : undefined;

@@ -55,14 +55,15 @@ export function ModuleRecorder({
   children: ReactNode;
 }) {
   const report = useContext(LoadableContext);
-  const record = (name: string) => {
+  // The framework's own type says text; it names modules by their ids, which may be numbers.
+  const record = (name: string | number) => {
     const later = deferredModule(name);
     if (later !== undefined) {
       deferred.push(later);
       return;
     }
-    modules.push(name);
-    report?.(name);
+    modules.push(String(name));
+    report?.(String(name));
   };
   return <LoadableContext.Provider value={record}>{children}</LoadableContext.Provider>;
 }

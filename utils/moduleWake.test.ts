@@ -13,7 +13,11 @@ function moduleNode(): HTMLButtonElement {
   return button;
 }
 
-const options = (node: Element, ready = false): SleepOptions => ({ nodes: [node], wakeOnSight: false, ready: () => ready });
+const options = (node: Element, ready = false): SleepOptions => ({
+  nodes: [node],
+  wakeOnSight: false,
+  ready: () => ready,
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] });

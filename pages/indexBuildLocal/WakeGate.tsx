@@ -43,8 +43,9 @@ export function WakeGate({ children, ...gate }: GateProps) {
 /** On the page server: the lazily loaded modules rendered inside are named as ones the browser loads later. */
 export function DeferredReport({ children }: { children: ReactNode }) {
   const report = useContext(LoadableContext);
-  const record = (name: string) => {
-    report?.(name);
+  // The framework's own type says text; it names modules by their ids, which may be numbers.
+  const record = (name: string | number) => {
+    report?.(String(name));
     report?.(deferredName(name));
   };
   return <LoadableContext.Provider value={record}>{children}</LoadableContext.Provider>;
