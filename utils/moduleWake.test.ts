@@ -53,16 +53,27 @@ describe('a tap on a sleeping module', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it.each(['pointerdown', 'touchstart'])('a %s wakes it and goes on as it was', async (type) => {
-    const { sleepUntilWanted } = await freshWake();
-    const node = moduleNode();
-    const sleeper = sleepUntilWanted('press', options(node));
-    const seen = vi.fn();
-    document.addEventListener(type, seen);
-    node.dispatchEvent(new Event(type, { bubbles: true }));
-    expect(sleeper.awake).toBe(true);
-    expect(seen).toHaveBeenCalledTimes(1);
-  });
+  it.each(['pointerdown', 'touchstart'])(
+    'a %s wakes it and goes on; the click after it is still held',
+    async (type) => {
+      const { sleepUntilWanted } = await freshWake();
+      const node = moduleNode();
+      const sleeper = sleepUntilWanted('press', options(node));
+      const pressed = vi.fn();
+      const clicked = vi.fn();
+      document.addEventListener(type, pressed);
+      document.addEventListener('click', clicked);
+      node.dispatchEvent(new Event(type, { bubbles: true }));
+      expect(sleeper.awake).toBe(true);
+      expect(pressed).toHaveBeenCalledTimes(1);
+      node.click();
+      expect(clicked).not.toHaveBeenCalled();
+      sleeper.hydrated();
+      expect(clicked).toHaveBeenCalledTimes(1);
+      node.click();
+      expect(clicked).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('outside any sleeping module changes nothing', async () => {
     const { sleepUntilWanted } = await freshWake();

@@ -36,15 +36,18 @@ let draining = false;
 
 interface SleeperState extends Sleeper {
   awake: boolean;
+  /** It has hydrated: taps reach it as they come. */
+  done: boolean;
   nodes: readonly Element[];
   ready(): boolean;
   held: MouseEvent[];
 }
 
+/** The module under the target that has not hydrated yet (a press may have woken it already). */
 function holder(target: EventTarget | null): SleeperState | undefined {
   if (!(target instanceof Node)) return undefined;
   for (const sleeper of sleepers.values()) {
-    if (!sleeper.awake && sleeper.nodes.some((node) => node.contains(target))) return sleeper;
+    if (!sleeper.done && sleeper.nodes.some((node) => node.contains(target))) return sleeper;
   }
   return undefined;
 }
@@ -125,6 +128,7 @@ export function sleepUntilWanted(key: string, options: SleepOptions): Sleeper {
   let observer: IntersectionObserver | undefined;
   const sleeper: SleeperState = {
     awake: false,
+    done: false,
     woken,
     nodes: options.nodes,
     ready: options.ready,
@@ -136,6 +140,7 @@ export function sleepUntilWanted(key: string, options: SleepOptions): Sleeper {
       resolve();
     },
     hydrated() {
+      sleeper.done = true;
       const held = sleeper.held.splice(0);
       for (const event of held) replay(event);
     },
