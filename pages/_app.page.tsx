@@ -2,7 +2,8 @@ import type { AppProps } from 'next/app';
 import Head from 'next/head';
 import { useEffect } from 'react';
 import { loadDebugConsole, wantsDebugConsole } from '@/utils/debugConsole';
-import { holdErrorReports } from '@/utils/errorReports';
+import { holdErrorReports, releaseErrorReports } from '@/utils/errorReports';
+import { hostUtils } from '@/utils/hostUtils';
 import { whenIdle } from '@/utils/idle';
 import './globals.css';
 
@@ -11,6 +12,8 @@ import './globals.css';
 if (typeof window !== 'undefined') holdErrorReports(window);
 
 function startMonitoringWhenIdle(): void {
+  // Test and local hosts are not monitored: there is nothing to load.
+  if (hostUtils.isTest()) return releaseErrorReports();
   void whenIdle()
     .then(() => import('@/utils/monitor'))
     .then(({ startMonitoring }) => startMonitoring());
