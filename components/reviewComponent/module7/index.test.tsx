@@ -106,6 +106,7 @@ describe('module7', () => {
     expect(() => fireEvent.click(entry)).not.toThrow();
     expect(entry.textContent).toBe('t1:开');
     expect(localStorage.getItem('777_notice')).toBe('1');
+    await vi.dynamicImportSettled();
     expect(Toast.show).toHaveBeenCalledWith({ content: PUSH_FAILED, position: 'bottom' });
   });
 
@@ -119,6 +120,7 @@ describe('module7', () => {
     expect([push.textContent, version.textContent]).toEqual(['t1:关', 't5v2.5.0']);
     expect(() => fireEvent.click(push)).not.toThrow();
     expect(push.textContent).toBe('t1:关');
+    await vi.dynamicImportSettled();
     expect(Toast.show).toHaveBeenCalledWith({ content: PUSH_FAILED, position: 'bottom' });
   });
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Toast } from '@/components/common/uiKit';
 import { Bridge } from '@/utils/bridge';
 import { readText, watchText, writeText } from '@/utils/storage/localStore';
 import { HOST_PAGES, LOGOUT_TOOL, PUSH_TOOL, pushFlag } from './entries';
@@ -40,7 +39,12 @@ export function useSettingsList(): { identity: AppIdentity; pushOn: boolean; tap
   const tap = useCallback(
     (tool: number | undefined) => {
       if (tool === PUSH_TOOL) {
-        if (!writeText(noticeKey, pushOn ? '0' : '1')) Toast.show({ content: PUSH_FAILED, position: 'bottom' });
+        if (!writeText(noticeKey, pushOn ? '0' : '1')) {
+          // The kit's toast loads with the first failure that needs it, not with the list.
+          void import('@/components/common/uiKit').then(({ Toast }) =>
+            Toast.show({ content: PUSH_FAILED, position: 'bottom' }),
+          );
+        }
       } else if (tool === LOGOUT_TOOL) {
         void logOut(identity.prdId);
       } else if (tool !== undefined && Object.hasOwn(HOST_PAGES, tool)) {
