@@ -13,7 +13,10 @@ if (typeof window !== 'undefined') holdErrorReports(window);
 
 function startMonitoringWhenIdle(): void {
   // Test and local hosts are not monitored: there is nothing to load.
-  if (hostUtils.isTest()) return releaseErrorReports();
+  if (hostUtils.isTest()) {
+    releaseErrorReports();
+    return;
+  }
   void whenIdle()
     .then(() => import('@/utils/monitor'))
     .then(({ startMonitoring }) => startMonitoring());
