@@ -565,6 +565,41 @@ test.describe('the page documents’ Content-Security-Policy', () => {
     });
   }
 
+  test.describe('a page larger than the renderer’s in-order budget (ten titles of 2,000 characters)', () => {
+    const LARGE = '/indexBuildLocal/standin-large';
+    const titles = Array.from({ length: 10 }, (_, index) => `标题${index + 1}：${'长'.repeat(2000)}`);
+
+    test('every script it writes runs under the policy, and every title shows once', async ({ page }) => {
+      const errors = collectErrors(page);
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as { violations?: string[] }).violations = seen;
+        document.addEventListener('securitypolicyviolation', (event) => seen.push(event.effectiveDirective));
+      });
+      const response = await page.goto(LARGE);
+      const html = (await response?.text()) ?? '';
+      expect(html).not.toContain('<div hidden id="S:');
+      expect(html).not.toContain('$RC(');
+      await settle(page);
+      for (const title of titles) await expect(page.getByText(title, { exact: true })).toBeVisible();
+      await expect(page.locator(`${COLUMN} > *`)).toHaveCount(10);
+      expect(await page.evaluate(() => (window as { violations?: string[] }).violations)).toEqual([]);
+      // No hydration error (a boundary the browser had to render again) and no blocked script.
+      expect(errors).toEqual([]);
+    });
+
+    test('the page is whole with scripts off', async ({ browser, baseURL }) => {
+      const context = await browser.newContext({ javaScriptEnabled: false, baseURL });
+      const page = await context.newPage();
+      await page.goto(LARGE);
+      for (const title of titles) await expect(page.getByText(title, { exact: true })).toBeVisible();
+      const order = await page.locator(`${COLUMN} > *`).evaluateAll((nodes) => nodes.map((node) => node.textContent));
+      expect(order).toEqual(titles);
+      await page.screenshot({ path: 'test-results/large-page-no-scripts.png' });
+      await context.close();
+    });
+  });
+
   test('rendered pages send it as a header, the same policy as their meta element', async ({ request }) => {
     const response = await request.get(`/indexBuildLocal/${SHIPPED_PAGE_IDS[0]}`);
     const header = response.headers()['content-security-policy'];

@@ -2,13 +2,28 @@ import type { AppProps } from 'next/app';
 import Head from 'next/head';
 import { useEffect } from 'react';
 import { loadDebugConsole, wantsDebugConsole } from '@/utils/debugConsole';
-import { startMonitoring } from '@/utils/monitor';
+import { holdErrorReports, releaseErrorReports } from '@/utils/errorReports';
+import { hostUtils } from '@/utils/hostUtils';
+import { whenIdle } from '@/utils/idle';
 import './globals.css';
 
-// Created once per page load, before the page renders, so errors of the first render are reported too.
-if (typeof window !== 'undefined') startMonitoring();
+// Errors of the first render are held from the start; the monitoring client loads once the page is
+// idle, apart from the first load, and reports them then.
+if (typeof window !== 'undefined') holdErrorReports(window);
+
+function startMonitoringWhenIdle(): void {
+  // Test and local hosts are not monitored: there is nothing to load.
+  if (hostUtils.isTest()) {
+    releaseErrorReports();
+    return;
+  }
+  void whenIdle()
+    .then(() => import('@/utils/monitor'))
+    .then(({ startMonitoring }) => startMonitoring());
+}
 
 export default function MyApp({ Component, pageProps }: AppProps) {
+  useEffect(startMonitoringWhenIdle, []);
   useEffect(() => {
     if (wantsDebugConsole()) loadDebugConsole();
     window.__ININIAL_STATE__ = pageProps;

@@ -7,6 +7,7 @@ import { getPrefixPath } from '@/utils/hostUtils';
 import { DocumentHead as Head } from './documentHead';
 import { contentSecurityPolicy, scriptHash } from './contentSecurityPolicy';
 import { headScriptSources } from './headScripts';
+import { inOrderBoundaries } from './inOrderBoundaries';
 import { keptRender, ModuleRecorder, ModuleReport, storeRender } from './renderedPages';
 
 /**
@@ -42,9 +43,20 @@ function usePagePolicy(headScripts: string[]): string {
   return policy;
 }
 
-function PageDocument({ response }: { response?: ServerResponse }) {
+/**
+ * The browser loads, before it hydrates, the modules the document names: all but the deferred ones,
+ * which it loads itself when they wake.
+ */
+function useDeferredModules(deferred: readonly string[]): void {
+  const { __NEXT_DATA__ } = useHtmlContext();
+  const ids = __NEXT_DATA__.dynamicIds;
+  if (ids && deferred.length > 0) __NEXT_DATA__.dynamicIds = ids.filter((id) => !deferred.includes(String(id)));
+}
+
+function PageDocument({ response, deferred = [] }: { response?: ServerResponse; deferred?: string[] }) {
   const headScripts = headScriptSources();
   const policy = usePagePolicy(headScripts);
+  useDeferredModules(deferred);
   // Rendered pages also send it as a header; pre-rendered ones (the package, the not-found page) carry the meta.
   if (response && !response.headersSent) response.setHeader('Content-Security-Policy', policy);
   return (
@@ -71,7 +83,7 @@ function PageDocument({ response }: { response?: ServerResponse }) {
 
 PageDocument.getInitialProps = async (
   context: DocumentContext,
-): Promise<DocumentInitialProps & { response?: ServerResponse }> => {
+): Promise<DocumentInitialProps & { response?: ServerResponse; deferred: string[] }> => {
   const response = context.res;
   const kept = keptRender(context.req);
   if (kept) {
@@ -80,6 +92,7 @@ PageDocument.getInitialProps = async (
     return { ...page, response };
   }
   const modules: string[] = [];
+  const deferred: string[] = [];
   const renderPage: DocumentContext['renderPage'] = (options = {}) => {
     const enhancers = typeof options === 'function' ? { enhanceComponent: options } : options;
     return context.renderPage({
@@ -87,16 +100,19 @@ PageDocument.getInitialProps = async (
       enhanceApp: (App) => {
         const Enhanced = enhancers.enhanceApp?.(App) ?? App;
         return (props) => (
-          <ModuleRecorder modules={modules}>
+          <ModuleRecorder modules={modules} deferred={deferred}>
             <Enhanced {...props} />
           </ModuleRecorder>
         );
       },
     });
   };
-  const { html, head, styles } = await Document.getInitialProps({ ...context, renderPage });
-  storeRender(context.req, { html, head, styles, modules });
-  return { html, head, styles, response };
+  const initial = await Document.getInitialProps({ ...context, renderPage });
+  // Every script in the document must be one the policy names: no out-of-order boundary scripts.
+  const html = inOrderBoundaries(initial.html);
+  const { head, styles } = initial;
+  storeRender(context.req, { html, head, styles, modules, deferred });
+  return { html, head, styles, response, deferred };
 };
 
 export default PageDocument;

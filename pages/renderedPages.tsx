@@ -3,6 +3,7 @@ import { LRUCache } from 'lru-cache';
 import { LoadableContext } from 'next/dist/shared/lib/loadable-context.shared-runtime';
 import type { DocumentInitialProps } from 'next/dist/shared/lib/utils';
 import { type ReactNode, useContext } from 'react';
+import { deferredModule } from './deferredModules';
 
 /**
  * The page render of one request, for its document: the markup, the head and style elements, and the
@@ -10,6 +11,8 @@ import { type ReactNode, useContext } from 'react';
  */
 export interface RenderedPage extends DocumentInitialProps {
   modules: string[];
+  /** Those of `modules` whose code the browser loads later, by itself. */
+  deferred: string[];
 }
 
 /**
@@ -41,12 +44,26 @@ export function storeRender(request: IncomingMessage | undefined, page: Rendered
   if (key !== undefined) renderedPages.set(key, page);
 }
 
-/** Writes the lazily loaded modules rendered inside it into `modules` too. */
-export function ModuleRecorder({ modules, children }: { modules: string[]; children: ReactNode }) {
+/** Writes the lazily loaded modules rendered inside it into `modules` too, and the deferred ones into `deferred`. */
+export function ModuleRecorder({
+  modules,
+  deferred,
+  children,
+}: {
+  modules: string[];
+  deferred: string[];
+  children: ReactNode;
+}) {
   const report = useContext(LoadableContext);
-  const record = (name: string) => {
-    modules.push(name);
-    report?.(name);
+  // The framework's own type says text; it names modules by their ids, which may be numbers.
+  const record = (name: string | number) => {
+    const later = deferredModule(name);
+    if (later !== undefined) {
+      deferred.push(later);
+      return;
+    }
+    modules.push(String(name));
+    report?.(String(name));
   };
   return <LoadableContext.Provider value={record}>{children}</LoadableContext.Provider>;
 }

@@ -158,6 +158,22 @@ export class AppInfo {
     return decrypts ? Crypto.load() : Promise.resolve();
   }
 
+  /**
+   * In idle time, before the first real use: loads the ciphers and decrypts the host's encrypted
+   * device id into the cache, so that no later task pays for either. A plain or missing id needs
+   * neither; an id that does not decrypt is left for its first use to report.
+   */
+  static async warmDeviceId(): Promise<void> {
+    const ins = AppInfo.getIns();
+    if (plainDeviceId(ins.getPhead(), ins.getAdHead())) return;
+    try {
+      await AppInfo.preload();
+      AppInfo.getDecryptAndroId();
+    } catch {
+      // Reported where the id is used.
+    }
+  }
+
   /** The signed `Authorization` header; `ACCESS_TOKEN` stands in when the host record has no token. */
   static getHeader(ACCESS_TOKEN = ''): AuthorizationHeader {
     const ins = AppInfo.getIns();

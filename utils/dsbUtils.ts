@@ -6,6 +6,7 @@
  */
 import { Bridge } from '@/utils/bridge';
 import type { BridgeArgs } from '@/utils/bridgeContract';
+import { closePage } from '@/utils/closePage';
 import { hostUtils } from '@/utils/hostUtils';
 import { log } from '@/utils/log';
 import { DataStorage } from '@/utils/storage/dataStorage';
@@ -48,10 +49,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-function hasHostChannel(): boolean {
-  return Boolean(window._dswk) || typeof window._dsbridge === 'function' || isRecord(window._dsbridge);
-}
-
 export class dsbUtils {
   // ---- navigation ----
 
@@ -88,13 +85,7 @@ export class dsbUtils {
 
   /** Closes the page through the host, or goes back in the web view's history without one. */
   static close(): void {
-    if (hasHostChannel()) {
-      log.log('========使用客户端返回');
-      Bridge.call('close', {});
-    } else {
-      log.log('========使用网页返回');
-      window.history.back();
-    }
+    closePage();
   }
 
   /** Starts the host's login flow; the host gets a callback name, its reply is ignored. */

@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
 import { describeValue } from './describeValue';
+import { type HeldReport, releaseErrorReports } from './errorReports';
 import { hostUtils } from './hostUtils';
 import { normalizeText } from './text';
 
@@ -85,6 +86,13 @@ export class MonitorClient {
     const message = messageOf(error);
     if (this.isIgnored(message)) return;
     this.send({ t: 'error', msg: message, stack: stackOf(error) });
+  }
+
+  /** A failure held since before the client loaded. */
+  take(report: HeldReport): void {
+    if ('caught' in report) this.report(report.caught);
+    else if (report.event.type === 'unhandledrejection') this.onRejection(report.event as PromiseRejectionEvent);
+    else this.onError(report.event);
   }
 
   private onError(event: Event): void {
@@ -179,15 +187,19 @@ function describe(target: EventTarget | null): string {
 
 let client: MonitorClient | undefined;
 
-/** Starts error monitoring once per page load, only outside test and local hosts. */
+/**
+ * Starts error monitoring once per page load, only outside test and local hosts; the client takes
+ * over what was held since the page started. Elsewhere the held reports are dropped.
+ */
 export function startMonitoring(): MonitorClient | undefined {
-  if (client || hostUtils.isTest()) return client;
-  client = new MonitorClient(monitorConfig());
-  client.install(window);
-  return client;
-}
-
-/** Reports an error the page caught itself; does nothing where monitoring is off. */
-export function reportError(error: unknown): void {
-  client?.report(error);
+  if (client) return client;
+  if (hostUtils.isTest()) {
+    releaseErrorReports();
+    return undefined;
+  }
+  const created = new MonitorClient(monitorConfig());
+  client = created;
+  created.install(window);
+  releaseErrorReports((report) => created.take(report));
+  return created;
 }

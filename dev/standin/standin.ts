@@ -58,6 +58,20 @@ export function readPages(apiOrigin: string): DemoPage[] {
 const CONFIG_PATH = '/tool-plover-service/open/fakeTabModule/getFakeTabModuleConfig';
 const STEP_PATH = '/tool-step-service/api/index';
 
+/**
+ * A good page larger than any shipped one: ten titles of 2,000 characters each, for the tests of a
+ * document whose render is larger than the renderer's in-order budget.
+ */
+const LARGE_PAGE = {
+  pageInfo: { title: '大页面' },
+  configs: Array.from({ length: 10 }, (_, index) => ({
+    name: 'module1',
+    id: index + 1,
+    type: 1,
+    textConfig: { text: `标题${index + 1}：${'长'.repeat(2000)}` },
+  })),
+};
+
 /** Page ids with fixed failure answers, for the tests of the loader's error paths. */
 const FAILING_PAGES: Record<string, unknown> = {
   'standin-unreadable': { success: true, code: 0, data: { pageConfig: '%7B%7D', urlInfo: 'not json' } },
@@ -156,7 +170,7 @@ function pageReplies(apiOrigin: string): () => Map<string, string> {
   }).unref();
   return () => {
     replies ??= new Map(
-      readPages(apiOrigin).map((page) => [
+      [...readPages(apiOrigin), { id: 'standin-large', ...LARGE_PAGE }].map((page) => [
         page.id,
         JSON.stringify({
           success: true,

@@ -1,5 +1,5 @@
 import dynamic from 'next/dynamic';
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { ModuleName } from '@/utils/moduleConfig/manifest';
 import type { ModuleConfig } from '@/utils/moduleConfig/records';
 
@@ -25,3 +25,32 @@ export const DynamicComponents = {
   page52: dynamic(() => import('@/components/reviewComponent/page52'), { loading: none }),
   module188: dynamic(() => import('@/components/reviewComponent/module188'), { loading: none }),
 } as const satisfies Record<ModuleName, ModuleRenderer>;
+
+/** A renderer whose code the page loads itself, when the module wakes. */
+export interface DeferredRenderer {
+  Renderer: ModuleRenderer;
+  /** Whether its code has arrived (a tap on the module can then hydrate it at once). */
+  loaded(): boolean;
+}
+
+function deferred(load: () => Promise<{ default: ModuleRenderer }>): DeferredRenderer {
+  let arrived = false;
+  const Renderer = lazy(() =>
+    load().then((module) => {
+      arrived = true;
+      return module;
+    }),
+  );
+  return { Renderer, loaded: () => arrived };
+}
+
+/**
+ * The heavy renderers (the carousel, the calculator with its pickers). The document holds their markup
+ * and style sheets, but the browser neither fetches their code nor hydrates them with the page: that
+ * waits until the page is idle, the module is scrolled into view or tapped. In the browser they render
+ * through these, which load the same chunks as the registry's.
+ */
+export const deferredRenderers: Readonly<Partial<Record<ModuleName, DeferredRenderer>>> = {
+  module3: deferred(() => import('@/components/reviewComponent/module3')),
+  module188: deferred(() => import('@/components/reviewComponent/module188')),
+};

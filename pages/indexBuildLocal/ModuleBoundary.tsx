@@ -1,5 +1,5 @@
 import { Component, type ReactNode, Suspense } from 'react';
-import { reportError } from '@/utils/monitor';
+import { reportError } from '@/utils/errorReports';
 import { log } from '@/utils/log';
 
 interface Props {

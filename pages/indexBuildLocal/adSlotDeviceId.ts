@@ -31,7 +31,7 @@ export function deviceIdTail(id: string): string {
   return id.length < 8 ? id : id.slice(-8);
 }
 
-/** Fills the strip from the device identifier, once the ciphers it may need are loaded. */
+/** Fills the strip from the device identifier, once the ciphers it may need are loaded and it is decrypted. */
 export function getUserId(ctx: StartupContext): void {
   const fill = () => {
     let id = '';
@@ -44,5 +44,5 @@ export function getUserId(ctx: StartupContext): void {
     ctx.setDeviceId(deviceIdTail(id));
   };
   // The ciphers load apart from the first load; an encrypted id waits for them.
-  void AppInfo.preload().then(fill, fill);
+  void AppInfo.warmDeviceId().then(fill);
 }

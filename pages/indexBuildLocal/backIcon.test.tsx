@@ -1,13 +1,13 @@
 import { fireEvent, render } from '@testing-library/react';
 import { cdnUrl } from '@/config/settings';
-import { dsbUtils } from '@/utils/dsbUtils';
 import { BACK_IMAGE, BackIcon } from './backIcon';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('BackIcon', () => {
   it('shows the built-in back image without a backIcon record, and closes the page on a tap', () => {
-    const close = vi.spyOn(dsbUtils, 'close').mockImplementation(() => {});
+    // Without a host, closing goes one step back in the web view's history.
+    const close = vi.spyOn(window.history, 'back').mockImplementation(() => {});
     const { container } = render(<BackIcon />);
     const image = container.querySelector('img') as HTMLImageElement;
     expect(image.getAttribute('src')).toBe(cdnUrl(BACK_IMAGE));

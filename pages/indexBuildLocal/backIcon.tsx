@@ -1,6 +1,6 @@
 import Icon from '@/components/common/icon';
 import { cdnUrl } from '@/config/settings';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { closePage } from '@/utils/closePage';
 import type { IconConfig } from '@/utils/moduleConfig/records';
 import styles from './backIcon.module.css';
 
@@ -9,7 +9,5 @@ export const BACK_IMAGE = 'web_static_assets/reviewComponent/module103/back.png'
 
 /** Closes the page: through the host, or one step back in the web view's history without one. */
 export function BackIcon({ config }: { config?: IconConfig }) {
-  return (
-    <Icon className={styles.back} config={config ?? {}} src={cdnUrl(BACK_IMAGE)} onClick={() => dsbUtils.close()} />
-  );
+  return <Icon className={styles.back} config={config ?? {}} src={cdnUrl(BACK_IMAGE)} onClick={closePage} />;
 }

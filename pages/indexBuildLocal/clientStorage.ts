@@ -1,4 +1,4 @@
-import { setClientStorageMode } from '@/utils/db/localStorageDB';
+import { setClientStorageMode } from '@/utils/db/clientStorageFlag';
 import type { StartupContext } from './startupContext';
 
 /**

@@ -11,7 +11,7 @@ import { changeThemeImg } from './themeImg';
 export function installLifecycle(ctx: StartupContext): void {
   addWindowEvent('onResume', () => {
     Subscription.init().executeEvent();
-    changeThemeImg(ctx);
+    void changeThemeImg(ctx);
   });
   addWindowEvent('onRefresh', () => {
     Subscription.init().executeEvent();

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { log } from '@/utils/log';
 import type { ModuleConfig } from '@/utils/moduleConfig/records';
-import { reportError } from '@/utils/monitor';
+import { reportError } from '@/utils/errorReports';
 import type { ModuleRegistry } from './DynamicComponents';
 import { buildModuleElements } from './moduleElements';
 
-vi.mock('@/utils/monitor', () => ({ reportError: vi.fn() }));
+vi.mock('@/utils/errorReports', () => ({ reportError: vi.fn() }));
 
 const registry: ModuleRegistry = {
   good: ({ configs }) => <p>{String(configs.label)}</p>,

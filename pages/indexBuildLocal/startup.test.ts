@@ -3,22 +3,22 @@ import type { PageProps } from '@/utils/moduleConfig/records';
 import { runStartup } from './startup';
 import type { StartupContext } from './startupContext';
 
-vi.mock('@/utils/monitor', () => ({ reportError: vi.fn() }));
+vi.mock('@/utils/errorReports', () => ({ reportError: vi.fn() }));
 
 const order: string[] = [];
-vi.mock('./lifecycle', () => ({ installLifecycle: () => order.push('lifecycle') }));
+vi.mock('./lifecycle', () => ({ installLifecycle: () => void order.push('lifecycle') }));
 vi.mock('./clientStorage', () => ({
   applyClientStorageSwitch: () => {
     order.push('clientStorage');
     throw new DOMException('storage is off', 'SecurityError');
   },
 }));
-vi.mock('./parentBox', () => ({ registerParentBox: () => order.push('parentBox') }));
-vi.mock('./themeImg', () => ({ changeThemeImg: () => order.push('themeImg') }));
-vi.mock('./adSlotStartup', () => ({ startAdSlot: () => order.push('adSlot') }));
+vi.mock('./parentBox', () => ({ registerParentBox: () => void order.push('parentBox') }));
+vi.mock('./themeImg', () => ({ changeThemeImg: () => void order.push('themeImg') }));
+vi.mock('./adSlotStartup', () => ({ startAdSlot: () => void order.push('adSlot') }));
 
 describe('page start-up', () => {
-  it('runs its steps in their fixed order, and a failing step does not stop the later ones', () => {
+  it('runs its steps in their fixed order, and a failing step does not stop the later ones', async () => {
     const error = vi.spyOn(log, 'error').mockImplementation(() => {});
     const props: PageProps = { pageInfo: {}, configs: [], isDebug: false, position: null, query: {} };
     const noop = () => {};
@@ -30,7 +30,10 @@ describe('page start-up', () => {
       setShowDeviceId: noop,
       setDeviceId: noop,
     };
-    runStartup(ctx);
+    const done = runStartup(ctx);
+    // The first three run at once, inside the page's layout effect; the rest in idle time.
+    expect(order).toEqual(['lifecycle', 'clientStorage', 'parentBox']);
+    await done;
     expect(order).toEqual(['lifecycle', 'clientStorage', 'parentBox', 'themeImg', 'adSlot']);
     expect(error).toHaveBeenCalledWith('启动步骤2失败', expect.any(DOMException));
   });

@@ -10,4 +10,5 @@ export interface StartupContext {
   setDeviceId(text: string): void;
 }
 
-export type StartupStep = (ctx: StartupContext) => void;
+/** A start-up action; one that loads code or waits for idle time returns a promise, and the next waits for it. */
+export type StartupStep = (ctx: StartupContext) => void | Promise<void>;

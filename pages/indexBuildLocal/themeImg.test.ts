@@ -37,13 +37,13 @@ describe('themeImageAddress', () => {
 });
 
 describe('changeThemeImg', () => {
-  it('shows the first row of the "themeImg" table', () => {
+  it('shows the first row of the "themeImg" table', async () => {
     const ctx = context();
     writeTheme([
       { id: 1, imgPath: 'https://img.example.com/first.png' },
       { id: 2, imgPath: 'https://img.example.com/second.png' },
     ]);
-    changeThemeImg(ctx);
+    await changeThemeImg(ctx);
     expect(ctx.setThemeImg).toHaveBeenCalledWith('https://img.example.com/first.png');
   });
 
@@ -54,14 +54,14 @@ describe('changeThemeImg', () => {
     ['an imgPath that is no text', [{ id: 1, imgPath: 42 }]],
     ['an empty imgPath', [{ id: 1, imgPath: '' }]],
     ['a row that is no record', [null]],
-  ])('changes nothing with %s', (_name, rows) => {
+  ])('changes nothing with %s', async (_name, rows) => {
     const ctx = context();
     if (rows) writeTheme(rows);
-    changeThemeImg(ctx);
+    await changeThemeImg(ctx);
     expect(ctx.setThemeImg).not.toHaveBeenCalled();
   });
 
-  it('reads the host copy of the table when the page uses client storage', () => {
+  it('reads the host copy of the table when the page uses client storage', async () => {
     const ctx = context();
     writeTheme([{ imgPath: 'https://img.example.com/local.png' }]);
     localStorage.setItem(CLIENT_STORAGE_FLAG, '1');
@@ -69,7 +69,7 @@ describe('changeThemeImg', () => {
       method === 'getStorage' ? JSON.stringify({ data: '[{"imgPath":"https://img.example.com/host.png"}]' }) : '';
     const logged = vi.spyOn(log, 'log').mockImplementation(() => {});
     try {
-      changeThemeImg(ctx);
+      await changeThemeImg(ctx);
     } finally {
       delete window._dsbridge;
     }

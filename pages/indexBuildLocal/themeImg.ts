@@ -1,5 +1,4 @@
 import { hostUrl, settings } from '@/config/settings';
-import { LocalStorageDB } from '@/utils/db/localStorageDB';
 import type { StartupContext } from './startupContext';
 
 /** The table another page of the app writes the chosen theme picture into. */
@@ -14,8 +13,12 @@ export function themeImageAddress(imgPath: string): string {
   return `${hostUrl(settings.cdnHost)}/web_static_assets/${path}`;
 }
 
-/** Shows the first theme row's picture in place of the page background; without a usable row nothing changes. */
-export function changeThemeImg(ctx: StartupContext): void {
+/**
+ * Shows the first theme row's picture in place of the page background; without a usable row nothing
+ * changes. The local database is not in the first load: it is loaded here, once.
+ */
+export async function changeThemeImg(ctx: StartupContext): Promise<void> {
+  const { LocalStorageDB } = await import('@/utils/db/localStorageDB');
   const imgPath = LocalStorageDB.queryAllData(THEME_TABLE)[0]?.imgPath;
   // The table is written by other pages: anything but a non-empty text is no theme.
   if (typeof imgPath !== 'string' || imgPath === '') return;

@@ -7,6 +7,7 @@
 import { Bridge } from '@/utils/bridge';
 import { log } from '@/utils/log';
 import { readText, writeText } from '@/utils/storage/localStore';
+import { CLIENT_STORAGE_FLAG, inHostMode } from './clientStorageFlag';
 
 export type TableRow = Record<string, unknown>;
 
@@ -21,8 +22,8 @@ export type DbCallback<T> = (result: DbResult<T>) => void;
 
 type RowId = number | string;
 
-/** The local storage entry whose non-empty value puts every operation in host mode. */
-export const CLIENT_STORAGE_FLAG = 'useClientStorage';
+// The start-up switch writes the flag from the first load, without this module.
+export { CLIENT_STORAGE_FLAG };
 const KEY_SUFFIX = '_page_data';
 
 /** A table as read: its rows, and whether the stored text could be read (a write must not replace an unreadable table). */
@@ -33,23 +34,6 @@ interface ReadTable {
 
 /** Sends the table back; `done(ok, hostCode)` reports the outcome (at once in local mode, on the host's answer otherwise). */
 type WriteDone = (ok: boolean, hostCode?: unknown) => void;
-
-/** The page's own mode when its flag could not be stored (a full or missing storage), so that its tables still follow it. */
-let unstoredHostMode: boolean | undefined;
-
-function inHostMode(): boolean {
-  return unstoredHostMode ?? Boolean(readText(CLIENT_STORAGE_FLAG));
-}
-
-/**
- * Stores the page's "useClientStorage" choice for every table of this origin: "1", or no entry.
- * Answers whether the storage took it; when it did not, the choice still holds for this page.
- */
-export function setClientStorageMode(on: boolean): boolean {
-  const stored = writeText(CLIENT_STORAGE_FLAG, on ? '1' : null);
-  unstoredHostMode = stored ? undefined : on;
-  return stored;
-}
 
 function isMissingName(dbName: unknown): boolean {
   if (dbName) return false;

@@ -1,4 +1,3 @@
-import '@/utils/ciphers';
 import { AppInfo } from '@/utils/appInfo';
 import { log } from '@/utils/log';
 
@@ -10,7 +9,12 @@ export interface AppIdentity {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-export function readIdentity(): AppIdentity {
+/**
+ * Reads the identity from the signed header once the ciphers it may need have loaded: their chunk
+ * and the device-id decryption stay out of the page's first load and its hydration.
+ */
+export async function readIdentity(): Promise<AppIdentity> {
+  await AppInfo.warmDeviceId();
   try {
     const record = JSON.parse(AppInfo.getHeader().Authorization) as Record<string, unknown>;
     return { prdId: text(record.prdId), version: text(record.appVersion) };

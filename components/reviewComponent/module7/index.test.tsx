@@ -31,6 +31,8 @@ afterEach(() => vi.restoreAllMocks());
 
 const list = (...tools: number[]) => tools.map((tool) => ({ icon: 'i.png', text: { text: `t${tool}` }, tool }));
 const hostCalls = () => calls.filter(([m]) => m !== 'getPheadString' && m !== 'getAdheadString');
+/** The list reads the app's identity after mount, once the ciphers it may need are loaded. */
+const identityRead = () => act(async () => {});
 
 describe('module7', () => {
   it.each([
@@ -52,13 +54,15 @@ describe('module7', () => {
     expect(hostCalls()).toEqual([]);
   });
 
-  it('shows the version name of the app', () => {
+  it('shows the version name of the app', async () => {
     render(<Module7 configs={{ name: 'module7', styleType: 1, toolsList: list(5) }} />);
+    await identityRead();
     expect(screen.getByRole('button').textContent).toBe('t5v2.5.0');
   });
 
-  it('switches push under the product number and updates the text at once', () => {
+  it('switches push under the product number and updates the text at once', async () => {
     render(<Module7 configs={{ name: 'module7', styleType: 4, toolsList: list(1) }} />);
+    await identityRead();
     const entry = screen.getByRole('button');
     expect(entry.textContent).toBe('t1:关');
     fireEvent.click(entry);
@@ -69,9 +73,10 @@ describe('module7', () => {
     expect(entry.textContent).toBe('t1:关');
   });
 
-  it('reads a stored push flag at start', () => {
+  it('reads a stored push flag at start', async () => {
     localStorage.setItem('777_notice', '1');
     render(<Module7 configs={{ name: 'module7', styleType: 3, toolsList: list(1) }} />);
+    await identityRead();
     expect(screen.getByRole('button').textContent).toBe('t1开');
   });
 
@@ -89,29 +94,33 @@ describe('module7', () => {
     expect([inline.textContent, row.textContent]).toEqual(['t1:关', 't1关']);
   });
 
-  it('keeps the switch as it was and says so when the storage is full', () => {
+  it('keeps the switch as it was and says so when the storage is full', async () => {
     localStorage.setItem('777_notice', '1');
     vi.spyOn(log, 'error').mockImplementation(() => {});
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     render(<Module7 configs={{ name: 'module7', styleType: 4, toolsList: list(1) }} />);
+    await identityRead();
     const entry = screen.getByRole('button');
     expect(() => fireEvent.click(entry)).not.toThrow();
     expect(entry.textContent).toBe('t1:开');
     expect(localStorage.getItem('777_notice')).toBe('1');
+    await vi.dynamicImportSettled();
     expect(Toast.show).toHaveBeenCalledWith({ content: PUSH_FAILED, position: 'bottom' });
   });
 
-  it('renders its defaults without a storage, and a tap on the switch fails softly', () => {
+  it('renders its defaults without a storage, and a tap on the switch fails softly', async () => {
     vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
       throw new DOMException('blocked', 'SecurityError');
     });
     render(<Module7 configs={{ name: 'module7', styleType: 1, toolsList: list(1, 5) }} />);
+    await identityRead();
     const [push, version] = screen.getAllByRole('button');
     expect([push.textContent, version.textContent]).toEqual(['t1:关', 't5v2.5.0']);
     expect(() => fireEvent.click(push)).not.toThrow();
     expect(push.textContent).toBe('t1:关');
+    await vi.dynamicImportSettled();
     expect(Toast.show).toHaveBeenCalledWith({ content: PUSH_FAILED, position: 'bottom' });
   });
 
@@ -122,15 +131,16 @@ describe('module7', () => {
 });
 
 describe('module7 log-out', () => {
-  const logOutEntry = () => {
+  const logOutEntry = async () => {
     render(<Module7 configs={{ name: 'module7', styleType: 1, toolsList: list(8) }} />);
+    await identityRead();
     return screen.getByRole('button');
   };
 
   it('does nothing more when cancelled', async () => {
     localStorage.setItem('777_wechatName', 'Li');
     vi.mocked(Dialog.confirm).mockResolvedValue(false);
-    fireEvent.click(logOutEntry());
+    fireEvent.click(await logOutEntry());
     await act(async () => {});
     expect(Dialog.confirm).toHaveBeenCalledWith({ content: '确认退出登陆？' });
     expect(Toast.show).not.toHaveBeenCalled();
@@ -139,7 +149,7 @@ describe('module7 log-out', () => {
 
   it('asks to log in first when nobody is logged in', async () => {
     vi.mocked(Dialog.confirm).mockResolvedValue(true);
-    fireEvent.click(logOutEntry());
+    fireEvent.click(await logOutEntry());
     await act(async () => {});
     expect(Toast.show).toHaveBeenCalledWith({ content: '请先登陆', position: 'bottom' });
     expect(localStorage.getItem('777_wechatIcon')).toBeNull();
@@ -157,7 +167,7 @@ describe('module7 log-out', () => {
       setItem.call(this, key, value);
     });
     vi.mocked(Dialog.confirm).mockResolvedValue(true);
-    fireEvent.click(logOutEntry());
+    fireEvent.click(await logOutEntry());
     await act(async () => {});
     expect([localStorage.getItem('777_wechatName'), localStorage.getItem('777_wechatIcon')]).toEqual(['Li', 'li.png']);
     expect(Toast.show).toHaveBeenCalledWith({ content: LOGOUT_FAILED, position: 'bottom' });
@@ -171,7 +181,7 @@ describe('module7 log-out', () => {
     localStorage.setItem('777_wechatName', 'Li');
     localStorage.setItem('777_wechatIcon', 'li.png');
     vi.mocked(Dialog.confirm).mockResolvedValue(true);
-    fireEvent.click(logOutEntry());
+    fireEvent.click(await logOutEntry());
     await act(async () => {});
     expect(localStorage.getItem('777_wechatName')).toBe('');
     expect(localStorage.getItem('777_wechatIcon')).toBe('');

@@ -1,4 +1,3 @@
-import { Dialog, Toast } from '@/components/common/uiKit';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { readText, writeText, writeTogether } from '@/utils/storage/localStore';
 import { storageKeys } from './identity';
@@ -12,6 +11,8 @@ export const LOGOUT_FAILED = '退出登陆失败，请稍后再试';
 export async function logOut(prdId: string): Promise<void> {
   const keys = storageKeys(prdId);
   const name = readText(keys.wechatName);
+  // The kit's dialog and toast load with the first tap that needs them, not with the list.
+  const { Dialog, Toast } = await import('@/components/common/uiKit');
   const confirmed = await Dialog.confirm({ content: '确认退出登陆？' });
   if (!confirmed) return;
   if (!name) {

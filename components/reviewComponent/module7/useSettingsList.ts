@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Toast } from '@/components/common/uiKit';
 import { Bridge } from '@/utils/bridge';
 import { readText, watchText, writeText } from '@/utils/storage/localStore';
 import { HOST_PAGES, LOGOUT_TOOL, PUSH_TOOL, pushFlag } from './entries';
@@ -27,14 +26,25 @@ function useStoredPush(noticeKey: string): boolean {
 export function useSettingsList(): { identity: AppIdentity; pushOn: boolean; tap: (tool: number | undefined) => void } {
   // The document and the hydrating render show no version; the host's header is read after mount.
   const [identity, setIdentity] = useState<AppIdentity>({ prdId: '', version: '' });
-  useEffect(() => setIdentity(readIdentity()), []);
+  useEffect(() => {
+    let mounted = true;
+    void readIdentity().then((read) => mounted && setIdentity(read));
+    return () => {
+      mounted = false;
+    };
+  }, []);
   const noticeKey = storageKeys(identity.prdId).notice;
   const pushOn = useStoredPush(noticeKey);
 
   const tap = useCallback(
     (tool: number | undefined) => {
       if (tool === PUSH_TOOL) {
-        if (!writeText(noticeKey, pushOn ? '0' : '1')) Toast.show({ content: PUSH_FAILED, position: 'bottom' });
+        if (!writeText(noticeKey, pushOn ? '0' : '1')) {
+          // The kit's toast loads with the first failure that needs it, not with the list.
+          void import('@/components/common/uiKit').then(({ Toast }) =>
+            Toast.show({ content: PUSH_FAILED, position: 'bottom' }),
+          );
+        }
       } else if (tool === LOGOUT_TOOL) {
         void logOut(identity.prdId);
       } else if (tool !== undefined && Object.hasOwn(HOST_PAGES, tool)) {
