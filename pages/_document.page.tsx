@@ -7,7 +7,6 @@ import { getPrefixPath } from '@/utils/hostUtils';
 import { DocumentHead as Head } from './documentHead';
 import { contentSecurityPolicy, scriptHash } from './contentSecurityPolicy';
 import { headScriptSources } from './headScripts';
-import { keptRender, ModuleRecorder, ModuleReport, storeRender } from './renderedPages';
 
 /**
  * The inline script with which the framework seeds its chunk queue (production builds only),
@@ -72,31 +71,8 @@ function PageDocument({ response }: { response?: ServerResponse }) {
 PageDocument.getInitialProps = async (
   context: DocumentContext,
 ): Promise<DocumentInitialProps & { response?: ServerResponse }> => {
-  const response = context.res;
-  const kept = keptRender(context.req);
-  if (kept) {
-    const { modules, ...page } = kept;
-    await context.renderPage({ enhanceApp: () => () => <ModuleReport modules={modules} /> });
-    return { ...page, response };
-  }
-  const modules: string[] = [];
-  const renderPage: DocumentContext['renderPage'] = (options = {}) => {
-    const enhancers = typeof options === 'function' ? { enhanceComponent: options } : options;
-    return context.renderPage({
-      ...enhancers,
-      enhanceApp: (App) => {
-        const Enhanced = enhancers.enhanceApp?.(App) ?? App;
-        return (props) => (
-          <ModuleRecorder modules={modules}>
-            <Enhanced {...props} />
-          </ModuleRecorder>
-        );
-      },
-    });
-  };
-  const { html, head, styles } = await Document.getInitialProps({ ...context, renderPage });
-  storeRender(context.req, { html, head, styles, modules });
-  return { html, head, styles, response };
+  const initial = await Document.getInitialProps(context);
+  return { ...initial, response: context.res };
 };
 
 export default PageDocument;
