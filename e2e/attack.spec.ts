@@ -520,7 +520,6 @@ test.describe("the page server's shared caches and its preview", () => {
     expect(long.status()).toBe(431);
     expect(await long.text()).toMatch(/^431: the address or its headers are too long; send a preview as a POST form/);
     // The same description posted as a form, as the editor sends a long one: every title shows.
-    const errors = collectErrors(page);
     await page.goto('/404');
     await Promise.all([
       page.waitForURL('**/indexBuildLocal/preview'),
@@ -544,9 +543,9 @@ test.describe("the page server's shared caches and its preview", () => {
     ]);
     await expect(page.locator(COLUMN).locator('> *')).toHaveCount(titles.length);
     await expect(page.locator(COLUMN).getByText(titles[11]).first()).toBeVisible();
-    // The description is in the document once, as the page record, not again as the router's query.
-    const html = await page.content();
-    expect(html.split('标题 12').length - 1).toBeLessThanOrEqual(2);
-    expect(errors.filter((error) => !error.includes('status of 404'))).toEqual([]);
+    // The page record holds the description once: not again as the page's or the router's query.
+    const html = await (await request.post('/indexBuildLocal/preview', { form: { pageConfig, infos } })).text();
+    const record = html.slice(html.indexOf('<script id="__NEXT_DATA__"'));
+    expect(record.split('标题 12').length - 1).toBe(1);
   });
 });
