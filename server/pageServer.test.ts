@@ -224,13 +224,19 @@ describe('previews', () => {
   });
 
   it('keeps a preview no longer than its token is valid', async () => {
-    const path = `/indexBuildLocal/preview?${form({ infos: '[]', previewExpires: String(Date.now() + 150) })}`;
-    await text(path);
-    await text(path);
-    expect(renders).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    await text(path);
-    expect(renders).toBe(2);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const path = `/indexBuildLocal/preview?${form({ infos: '[]', previewExpires: String(Date.now() + 1000) })}`;
+      await text(path);
+      vi.advanceTimersByTime(999);
+      await text(path);
+      expect(renders).toBe(1);
+      vi.advanceTimersByTime(2);
+      await text(path);
+      expect(renders).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('does not read preview members from another request', () => {
