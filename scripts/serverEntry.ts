@@ -32,5 +32,3 @@ export async function writeServerEntry(distDir = process.env.NEXT_DIST_DIR || '.
     logLevel: 'warning',
   });
 }
-
-if (process.argv[1] === import.meta.filename) await writeServerEntry();

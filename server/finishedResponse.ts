@@ -44,7 +44,7 @@ export function sendFinished(
   req: IncomingMessage,
   res: ServerResponse,
   answer: FinishedResponse,
-  acceptEncoding = req.headers['accept-encoding'],
+  acceptEncoding: string | undefined,
 ): void {
   const gzip = answer.gzip && acceptsGzip(acceptEncoding) ? answer.gzip : undefined;
   const body = gzip ?? answer.body;

@@ -5,7 +5,7 @@
  * framework's own entry, so the folder still runs with `node server.js`.
  */
 import { createServer } from 'node:http';
-import type { Socket } from 'node:net';
+import { Server as NetServer, type Socket } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import next from 'next';
@@ -49,17 +49,16 @@ server.on('clientError', (error: NodeJS.ErrnoException, socket: Socket) => {
 server.listen(port, hostname, () => console.log(`page server on http://${hostname}:${port}`));
 
 /**
- * SIGTERM: readiness turns 503, no new connection is accepted, idle ones close, requests in flight
- * finish (their connections close after them); the process exits when the last one is done, or at
- * the deadline.
+ * SIGTERM: readiness turns 503 and no new connection is accepted. Open connections are not cut: each
+ * request on them is still answered, and its answer closes the connection (a connection cut while its
+ * client sends would fail that request); idle ones close at their keep-alive timeout. The process
+ * exits when the last connection is gone, or at the deadline.
  */
 process.once('SIGTERM', () => {
   console.log('page server stopping');
   pageServer.stop();
-  server.close(() => process.exit(0));
-  server.closeIdleConnections();
-  // Keep-alive connections turn idle as their last answers finish.
-  setInterval(() => server.closeIdleConnections(), 250).unref();
+  // The plain server's close: the HTTP server's own would also cut idle connections at once.
+  NetServer.prototype.close.call(server, () => process.exit(0));
   setTimeout(() => {
     console.error('page server stopped at its deadline with requests in flight');
     server.closeAllConnections();

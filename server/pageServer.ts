@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { attachPreviewMembers, keepMarkOf } from '../pages/serverEntryLink';
-import { captureResponse, sendFinished } from './finishedResponse';
+import { captureResponse, type FinishedResponse, sendFinished } from './finishedResponse';
 import { createKeptPages, lookupKey, pageRoute, storeKey } from './keptPages';
 import type { Metrics, RequestKind } from './metrics';
 import { readPreviewForm, splitPreview } from './previewForm';
@@ -27,6 +27,12 @@ export function createPageServer(handle: Handle, metrics: Metrics) {
   const kept = createKeptPages();
   let stopping = false;
 
+  /** A finished answer; once stopping, one that closes its connection, even for a request from before. */
+  function send(req: IncomingMessage, res: ServerResponse, answer: FinishedResponse, acceptEncoding?: string) {
+    if (stopping) res.setHeader('Connection', 'close');
+    sendFinished(req, res, answer, acceptEncoding);
+  }
+
   async function answerPage(req: IncomingMessage, res: ServerResponse, kind: RequestKind): Promise<void> {
     const route = pageRoute(req.url ?? '/');
     if (!route) return void (await handle(req, res));
@@ -46,7 +52,7 @@ export function createPageServer(handle: Handle, metrics: Metrics) {
     const key = lookupKey(req, url, route);
     const hit = key === undefined ? undefined : kept.get(key);
     metrics.keptLookups.inc({ kind, result: hit ? 'hit' : 'miss' });
-    if (hit) return sendFinished(req, res, hit);
+    if (hit) return send(req, res, hit, req.headers['accept-encoding']);
     // The framework answers uncompressed; the answer is compressed here, once for all who get it kept.
     const acceptEncoding = req.headers['accept-encoding'];
     delete req.headers['accept-encoding'];
@@ -56,7 +62,7 @@ export function createPageServer(handle: Handle, metrics: Metrics) {
       const mark = keepMarkOf(res);
       const at = mark && req.method !== 'HEAD' ? storeKey(req, url, mark) : undefined;
       if (mark && at !== undefined) kept.keep(at, answer, mark);
-      sendFinished(req, res, answer, acceptEncoding);
+      send(req, res, answer, acceptEncoding);
     });
     await handle(req, res);
   }
