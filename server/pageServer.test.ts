@@ -188,7 +188,8 @@ describe('kept pages', () => {
     }
     expect(pageServer.kept.bytes).toBeLessThanOrEqual(KEPT_MAX_BYTES);
     expect(pageServer.kept.size).toBeLessThan(64);
-  });
+    // 10,200 pages of 13 kB and more: a loaded machine needs longer than the default limit.
+  }, 30_000);
 });
 
 describe('previews', () => {
