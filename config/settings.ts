@@ -25,6 +25,13 @@ function list(text: string | undefined): string[] {
     .filter(Boolean);
 }
 
+/** A switch: "1" on, "0" or unset off. */
+function flag(text: string | undefined, name: string): boolean {
+  if (!text || text === '0') return false;
+  if (text === '1') return true;
+  throw new Error(`setting ${name} is not 0 or 1`);
+}
+
 /** A non-negative whole number (a count of milliseconds or bytes); `fallback` when unset. */
 function count(text: string | undefined, fallback: number, name: string): number {
   if (!text) return fallback;
@@ -69,6 +76,16 @@ export interface Settings {
   configStaleMaxAge: number;
   /** Page server: the largest configuration reply read, in bytes; a larger one answers 502. */
   configReplyMaxBytes: number;
+  /**
+   * Page server: the configuration server answers per caller, so the call carries the caller's identity
+   * headers and replies are cached per caller. Off: one shared call per page id, without caller credentials.
+   */
+  configPerCaller: boolean;
+  /**
+   * Page server: the secret that signs preview links (previews under the release settings need one). Read
+   * when the server starts, never inlined into a build, so that no page bundle carries it.
+   */
+  previewSecret: string;
   /** Prefix of every path to a file of the page package: ".." in the app package, "" on the page server. */
   assetPrefix: string;
 }
@@ -99,6 +116,8 @@ export const settings: Settings = {
     2 * 1024 * 1024,
     'NEXT_PUBLIC_CONFIG_REPLY_MAX_BYTES',
   ),
+  configPerCaller: flag(process.env.NEXT_PUBLIC_CONFIG_PER_CALLER, 'NEXT_PUBLIC_CONFIG_PER_CALLER'),
+  previewSecret: process.env.PAGE_PREVIEW_SECRET ?? '',
   assetPrefix: process.env.NEXT_PUBLIC_ASSET_PREFIX ?? '',
 };
 
@@ -118,4 +137,17 @@ export function cdnUrl(path: string): string {
 /** Absolute address of a path on the API host. */
 export function apiUrl(path: string): string {
   return `${hostUrl(settings.apiHost)}/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * Where the page server's process listens and how long it keeps an idle connection: read when it
+ * starts (as the framework's own standalone server reads them), so one build runs anywhere.
+ */
+export function listenSettings(): { port: number; hostname: string; keepAliveTimeout?: number } {
+  const keepAlive = Number.parseInt(process.env.KEEP_ALIVE_TIMEOUT ?? '', 10);
+  return {
+    port: Number.parseInt(process.env.PORT ?? '', 10) || 3000,
+    hostname: process.env.HOSTNAME || '0.0.0.0',
+    ...(Number.isFinite(keepAlive) && keepAlive >= 0 ? { keepAliveTimeout: keepAlive } : {}),
+  };
 }

@@ -610,3 +610,104 @@ test.describe('the page documents’ Content-Security-Policy', () => {
     expect(meta?.replaceAll('&#x27;', "'")).toBe(header);
   });
 });
+
+test.describe("the page server's shared caches and its preview", () => {
+  /** An identity header of a caller: product, channel and the caller's own token. */
+  const caller = (prdId: string, activityChannel: string, token: string) => ({
+    authorization: JSON.stringify({ prdId, activityChannel, access_token: token }),
+  });
+  const position = (html: string) => /"position":(null|\d+)/.exec(html)?.[1];
+
+  test("a caller's configuration reply is never shown to another caller", async ({ browser }) => {
+    // The configuration server echoes the token of the record it was called with (standin-echo).
+    const id = `standin-echo-${test.info().parallelIndex}-${Date.now()}`;
+    const seen: string[] = [];
+    for (const headers of [caller('155053', '1', 'token-of-A'), caller('128000', '1', 'token-of-B'), {}]) {
+      const context = await browser.newContext({ extraHTTPHeaders: headers });
+      const page = await context.newPage();
+      await page.goto(`/indexBuildLocal/${id}`);
+      seen.push((await page.locator(COLUMN).innerText()).trim());
+      await context.close();
+    }
+    // One shared reply, fetched with the server's own record: no caller's token on any page.
+    expect(seen).toEqual(['record of no token', 'record of no token', 'record of no token']);
+  });
+
+  test('a page request with hop-by-hop headers neither fails nor fails the shared reply', async ({ request, page }) => {
+    const id = `standin-echo-expect-${test.info().parallelIndex}-${Date.now()}`;
+    // The first request for the id makes the configuration call; before, "Expect" made it fail (502).
+    const first = await request.get(`/indexBuildLocal/${id}`, { headers: { expect: '100-continue', te: 'trailers' } });
+    expect(first.status()).toBe(200);
+    await page.goto(`/indexBuildLocal/${id}`);
+    await expect(page.locator(COLUMN)).toHaveText('record of no token');
+  });
+
+  test('kept pages follow the caller’s ad position, and a caller never gets another’s', async ({ request }) => {
+    const address = `/indexBuildLocal/${SHIPPED_PAGE_IDS[1]}`;
+    const callers = [
+      { headers: caller('155053', '1', 'a'), position: '40024' },
+      { headers: caller('128000', '1', 'b'), position: '80033' },
+      { headers: caller('155053', '5', 'c'), position: 'null' },
+      { headers: {}, position: 'null' },
+    ];
+    // Twice over: the second round is answered from the kept pages.
+    for (let round = 0; round < 2; round++) {
+      for (const { headers, position: expected } of callers) {
+        const response = await request.get(address, { headers });
+        expect(response.status()).toBe(200);
+        expect(response.headers()['content-security-policy']).toContain("script-src 'self'");
+        expect(position(await response.text())).toBe(expected);
+      }
+    }
+    const metrics = await (await request.get('/metrics')).text();
+    expect(Number(/page_cache_lookups_total\{kind="page",result="hit"\} (\d+)/.exec(metrics)?.[1])).toBeGreaterThan(3);
+  });
+
+  test('a preview longer than an address can carry works as a POST form; as an address it is told why not', async ({
+    page,
+    baseURL,
+    request,
+  }) => {
+    const titles = Array.from({ length: 12 }, (_, i) => `标题 ${i + 1} ${'长'.repeat(600)}`);
+    const configs = titles.map((text, i) => ({ name: 'module1', id: i + 1, type: 1, textConfig: { text } }));
+    const infos = JSON.stringify(configs);
+    const pageConfig = encodeURIComponent(JSON.stringify({ pageBg: { type: 1, bgColor: '#ffffff' } }));
+    expect(encodeURIComponent(infos).length).toBeGreaterThan(20_000);
+    // The page server itself (the demo's own front has its own header limit).
+    const origin = new URL(baseURL ?? '');
+    origin.port = String(Number(origin.port) + 1);
+    const long = await request.get(
+      `${origin.origin}/indexBuildLocal/preview?pageConfig=${pageConfig}&infos=${encodeURIComponent(infos)}`,
+    );
+    expect(long.status()).toBe(431);
+    expect(await long.text()).toMatch(/^431: the address or its headers are too long; send a preview as a POST form/);
+    // The same description posted as a form, as the editor sends a long one: every title shows.
+    await page.goto('/404');
+    await Promise.all([
+      page.waitForURL('**/indexBuildLocal/preview'),
+      page.evaluate(
+        ({ members }) => {
+          const form = document.createElement('form');
+          form.method = 'POST';
+          form.action = '/indexBuildLocal/preview';
+          for (const [name, value] of Object.entries(members)) {
+            const input = document.createElement('input');
+            input.type = 'hidden';
+            input.name = name;
+            input.value = value;
+            form.append(input);
+          }
+          document.body.append(form);
+          form.submit();
+        },
+        { members: { pageConfig, infos } },
+      ),
+    ]);
+    await expect(page.locator(COLUMN).locator('> *')).toHaveCount(titles.length);
+    await expect(page.locator(COLUMN).getByText(titles[11]).first()).toBeVisible();
+    // The page record holds the description once: not again as the page's or the router's query.
+    const html = await (await request.post('/indexBuildLocal/preview', { form: { pageConfig, infos } })).text();
+    const record = html.slice(html.indexOf('<script id="__NEXT_DATA__"'));
+    expect(record.split('标题 12').length - 1).toBe(1);
+  });
+});

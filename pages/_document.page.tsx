@@ -8,7 +8,7 @@ import { DocumentHead as Head } from './documentHead';
 import { contentSecurityPolicy, scriptHash } from './contentSecurityPolicy';
 import { headScriptSources } from './headScripts';
 import { inOrderBoundaries } from './inOrderBoundaries';
-import { keptRender, ModuleRecorder, ModuleReport, storeRender } from './renderedPages';
+import { ModuleRecorder } from './moduleRecorder';
 
 /**
  * The inline script with which the framework seeds its chunk queue (production builds only),
@@ -84,14 +84,6 @@ function PageDocument({ response, deferred = [] }: { response?: ServerResponse; 
 PageDocument.getInitialProps = async (
   context: DocumentContext,
 ): Promise<DocumentInitialProps & { response?: ServerResponse; deferred: string[] }> => {
-  const response = context.res;
-  const kept = keptRender(context.req);
-  if (kept) {
-    const { modules, ...page } = kept;
-    await context.renderPage({ enhanceApp: () => () => <ModuleReport modules={modules} /> });
-    return { ...page, response };
-  }
-  const modules: string[] = [];
   const deferred: string[] = [];
   const renderPage: DocumentContext['renderPage'] = (options = {}) => {
     const enhancers = typeof options === 'function' ? { enhanceComponent: options } : options;
@@ -100,7 +92,7 @@ PageDocument.getInitialProps = async (
       enhanceApp: (App) => {
         const Enhanced = enhancers.enhanceApp?.(App) ?? App;
         return (props) => (
-          <ModuleRecorder modules={modules} deferred={deferred}>
+          <ModuleRecorder deferred={deferred}>
             <Enhanced {...props} />
           </ModuleRecorder>
         );
@@ -109,10 +101,7 @@ PageDocument.getInitialProps = async (
   };
   const initial = await Document.getInitialProps({ ...context, renderPage });
   // Every script in the document must be one the policy names: no out-of-order boundary scripts.
-  const html = inOrderBoundaries(initial.html);
-  const { head, styles } = initial;
-  storeRender(context.req, { html, head, styles, modules, deferred });
-  return { html, head, styles, response, deferred };
+  return { ...initial, html: inOrderBoundaries(initial.html), response: context.res, deferred };
 };
 
 export default PageDocument;

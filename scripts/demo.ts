@@ -21,6 +21,7 @@ import { createDemoRoutes } from '../dev/demo/routes';
 import { buildHostSimulator, HOST_PATH, HOST_SCRIPT } from '../dev/host/build';
 import { createStandin, readPageFiles } from '../dev/standin/standin';
 import { buildPageScripts } from './pageScripts';
+import { writeServerEntry } from './serverEntry';
 import { loadSettings } from './settingsEnv';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -47,6 +48,8 @@ await buildPageScripts();
 await buildHostSimulator();
 const built = existsSync(path.join(root, process.env.NEXT_DIST_DIR || '.next', 'BUILD_ID'));
 if (!dev && (build || !built)) run('node node_modules/next/dist/bin/next build');
+// The page server's own entry, written again with this run's settings, whoever built the folder.
+if (!dev) await writeServerEntry();
 
 /**
  * Both ports must be free: a page server left running on the next port (by another checkout, or one

@@ -54,7 +54,14 @@ describe('services on the page server', () => {
     const data = await request({
       url: '/tool-plover-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=42',
       method: 'GET',
-      headers: { 'user-agent': 'app/1', connection: 'keep-alive', 'keep-alive': 'timeout=5', host: 'page.example.com' },
+      headers: {
+        'user-agent': 'app/1',
+        connection: 'keep-alive',
+        'keep-alive': 'timeout=5',
+        host: 'page.example.com',
+        // Refused by the HTTP client: forwarded, it would fail the call.
+        expect: '100-continue',
+      },
     });
     expect(data).toEqual({ pageConfig: '%7B%7D', urlInfo: '%5B%5D' });
     const [call] = received;
@@ -62,6 +69,7 @@ describe('services on the page server', () => {
     expect(call.url).toBe('/tool-plover-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=42');
     expect(call.headers?.['user-agent']).toBe('app/1');
     expect(call.headers?.['keep-alive']).toBeUndefined();
+    expect(call.headers?.expect).toBeUndefined();
     const authorization = JSON.parse(String(call.headers?.authorization));
     expect(authorization.prdId).toBe(settings.debugPhead.prdid);
     expect(authorization.signature).toMatch(/^[0-9a-f]{32}$/);

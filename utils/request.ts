@@ -64,6 +64,7 @@ const HOP_HEADERS = new Set([
   'upgrade',
   'host',
   'content-length',
+  'expect',
 ]);
 
 /** Sets a header, replacing an earlier one of the same name in any letter case. */

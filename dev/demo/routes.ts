@@ -9,6 +9,7 @@ import { PUBLIC_PATH as EFFECTS_PATH } from '../aniSwitcher/build';
 import { readPageFiles } from '../standin/standin';
 import { CHECKER_PATH, DIST_DIR, PLAYGROUND_PATH } from './build';
 import { groupOf, indexPage } from './indexPage';
+import { PREVIEW_TOKEN_PATH, servePreviewToken } from './previewToken';
 
 const REFERENCE_PATH = '/__demo/reference';
 const REFERENCE_FILE = path.resolve(import.meta.dirname, '../../docs/modules.md');
@@ -68,6 +69,10 @@ export function createDemoRoutes(apiOrigin: string, playgroundHtml: string) {
       const page = readPageFiles(apiOrigin).pages.find((p) => p.id === id);
       if (page) void asReceived(page).then((text) => send(res, 200, 'application/json', text));
       else send(res, 404, 'text/plain', `no page description "${id}" in dev/pages`);
+      return true;
+    }
+    if (pathname === PREVIEW_TOKEN_PATH) {
+      servePreviewToken(req, res);
       return true;
     }
     if (pathname === REFERENCE_PATH) {

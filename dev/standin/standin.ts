@@ -86,6 +86,20 @@ const FAILING_PAGES: Record<string, unknown> = {
 /** A JSON list nesting 100,000 deep (200 kB), as raw text: serialising such a value overflows the stack. */
 const DEEP_LIST = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
 
+/**
+ * A configuration server that answers per caller: one title module that shows the access token of
+ * the Authorization record the call carried (the attack tests look for a caller's token on others'
+ * pages). Any id beginning with it, so that each test can start with nothing cached.
+ */
+const ECHO_PAGE = 'standin-echo';
+
+function echoReply(authorization: string | undefined): unknown {
+  const record = readAuthorization(authorization) as { access_token?: unknown } | undefined;
+  const text = `record of ${String(record?.access_token ?? '') || 'no token'}`;
+  const list = [{ name: 'module1', id: 1, type: 1, textConfig: { text, color: '#000000', fontSize: 16 } }];
+  return { success: true, code: 0, data: { pageConfig: '%7B%7D', urlInfo: encodeURIComponent(JSON.stringify(list)) } };
+}
+
 /** Page ids whose configuration server misbehaves at the transport level, or answers what can't be serialised. */
 const BROKEN_PAGES: Record<string, (res: ServerResponse) => void> = {
   // A reply whose data, or whose failure record, nests 100,000 deep.
@@ -239,6 +253,7 @@ export function createStandin(apiOrigin: string): Standin {
       const id = url.searchParams.get('urlId') ?? '';
       const reply = replies().get(id);
       if (reply) send(res, 200, 'application/json; charset=utf-8', reply, CORS);
+      else if (id.startsWith(ECHO_PAGE)) sendJson(res, echoReply(req.headers.authorization));
       else if (BROKEN_PAGES[id]) BROKEN_PAGES[id](res);
       else sendJson(res, FAILING_PAGES[id] ?? { success: false, code: 404, msg: 'no such page' });
       return true;

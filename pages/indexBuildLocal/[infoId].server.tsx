@@ -2,22 +2,39 @@ import type { GetServerSideProps } from 'next';
 import type { PageProps } from '@/utils/moduleConfig/records';
 import { clip, describeValue } from '@/utils/describeValue';
 import { log } from '@/utils/log';
-import { keepRender } from '../renderedPages';
+import { firstValue } from '@/utils/compatibleHead';
+import { markKeepable, previewMembersOf } from '../serverEntryLink';
 import IndexPage from './IndexPage';
 import { getServerSideProps1, PageLoadError } from './loader';
+import { previewRefusal } from './previewToken';
 import { PREVIEW_ID } from './routes';
 
 export default IndexPage;
 
-/** Every request is rendered afresh from its own query, headers and the configuration server. */
+/** How long a rendered preview is kept: an editor asks for the same address again and again. */
+const PREVIEW_KEEP_MS = 10_000;
+
+/**
+ * Every request is rendered from its own query, headers and the configuration server. The response
+ * says what it was made from, so that the page server's entry can keep it: a page by id for the
+ * lifetime of its configuration reply, a preview briefly (never past its token's expiry).
+ */
 export const getServerSideProps: GetServerSideProps<PageProps> = async ({ query, params, req, res }) => {
   const routeId = typeof params?.infoId === 'string' ? params.infoId : '';
   try {
     const preview = routeId === PREVIEW_ID;
-    const result = await getServerSideProps1({ ...query, infoId: preview ? '' : routeId }, req.headers);
-    // A page opened by its id is opened alike by many; a preview carries its own description.
-    if (!preview) keepRender(req, result.props);
-    return result;
+    // The page server's entry hands a preview's description beside the address (from a POST form too).
+    const pageQuery = preview ? { ...query, ...previewMembersOf(req) } : query;
+    const refusal = preview ? previewRefusal(pageQuery) : undefined;
+    if (refusal) throw new PageLoadError(403, refusal);
+    const { props, reply } = await getServerSideProps1({ ...pageQuery, infoId: preview ? '' : routeId }, req.headers);
+    if (reply) markKeepable(res, { kind: 'page', reply });
+    if (preview) {
+      const kept = Date.now() + PREVIEW_KEEP_MS;
+      const expires = Number(firstValue(pageQuery.previewExpires));
+      markKeepable(res, { kind: 'preview', expiresAt: Number.isFinite(expires) ? Math.min(kept, expires) : kept });
+    }
+    return { props };
   } catch (error) {
     const known = error instanceof PageLoadError;
     const status = known ? error.status : 500;

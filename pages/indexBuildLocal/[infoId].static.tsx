@@ -12,5 +12,7 @@ export const getStaticPaths: GetStaticPaths = async () => ({
 });
 
 /** Shipped pages are resolved at build time like a request that carries only the page id and no headers. */
-export const getStaticProps: GetStaticProps<PageProps, { infoId: string }> = async ({ params }) =>
-  getServerSideProps1({ infoId: params?.infoId ?? '' }, {});
+export const getStaticProps: GetStaticProps<PageProps, { infoId: string }> = async ({ params }) => {
+  const { props } = await getServerSideProps1({ infoId: params?.infoId ?? '' }, {});
+  return { props };
+};

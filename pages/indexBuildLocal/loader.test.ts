@@ -131,13 +131,12 @@ describe('page loader, query path', () => {
 describe('page loader, server path', () => {
   const SHIPPED = '209d6a48a814f2e6a5ed6939aed603e5';
 
-  it('fetches by id (URI-encoded) with the page request headers, ignoring the query description', async () => {
+  it('fetches by id (URI-encoded), ignoring the query description', async () => {
     const { props } = await getServerSideProps1(
       { infoId: SHIPPED, infos: '[{"name":"module2"}]' },
       { 'user-agent': 'UA' },
     );
     expect(calls[0].url).toBe(`/tool-plover-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=${SHIPPED}`);
-    expect(calls[0].headers['user-agent']).toBe('UA');
     expect(props.configs.length).toBeGreaterThan(0);
     expect(props.configs).not.toContainEqual({ name: 'module2' });
     expect(JSON.stringify(props.pageInfo)).toContain(`${settings.cdnHost}/web_static_assets/`);
@@ -145,11 +144,46 @@ describe('page loader, server path', () => {
     expect(calls[1].url).toMatch(/urlId=a%20b$/);
   });
 
-  it('sends no page request headers in a local build', async () => {
-    settings.LOCAL = '1';
-    await getServerSideProps1({ infoId: SHIPPED }, { 'user-agent': 'UA' });
-    expect(calls[0].headers['user-agent']).not.toBe('UA');
-  });
+  // A caller's own headers: identity (A's token), connection-level ones the HTTP client refuses.
+  const callerHeaders = {
+    authorization: '{"prdId":"155053","activityChannel":"1","access_token":"token-of-A"}',
+    phead: '{"prdid":"155053"}',
+    'user-agent': 'UA',
+    expect: '100-continue',
+    connection: 'upgrade',
+    upgrade: 'websocket',
+    te: 'trailers',
+    'transfer-encoding': 'chunked',
+    'content-length': '5',
+    host: 'evil.example.com',
+    'keep-alive': 'timeout=1',
+    cookie: 'session=A',
+    'x-forwarded-for': '203.0.113.9',
+  };
+
+  it.each([
+    // Shared replies (the default): the call carries the server's own signed record, nothing of the caller.
+    { perCaller: false, local: '', sent: [] },
+    // Per-caller replies: the identity headers and the user agent, and still nothing else.
+    { perCaller: true, local: '', sent: ['authorization', 'phead', 'user-agent'] },
+    // A local build sends no page request headers at all.
+    { perCaller: true, local: '1', sent: [] },
+  ])(
+    'forwards only the allowed caller headers (per caller: $perCaller, local: $local)',
+    async ({ perCaller, local, sent }) => {
+      Object.assign(settings, { configPerCaller: perCaller, LOCAL: local });
+      const { props } = await getServerSideProps1({ infoId: SHIPPED }, callerHeaders);
+      expect(props.configs.length).toBeGreaterThan(0);
+      const received = calls[0].headers;
+      for (const [name, value] of Object.entries(callerHeaders)) {
+        if (sent.includes(name)) expect(received[name]).toBe(value);
+        else expect(received[name], name).not.toBe(value);
+      }
+      // Without the caller's, the record signed with the server's own header records goes along.
+      if (!sent.includes('authorization'))
+        expect(JSON.parse(String(received.authorization)).access_token).not.toBe('token-of-A');
+    },
+  );
 
   it('keeps a server text that does not URI-decode as it is', async () => {
     answer = (_, res) =>
@@ -260,10 +294,65 @@ describe('configuration cache', () => {
     expect(new Set(pages.map((page) => JSON.stringify(page.props)))).toHaveProperty('size', 1);
   });
 
-  it('gives every request its own copy of the description', async () => {
+  it('parses a reply once and shares it frozen, so that no request can change the next one', async () => {
     const first = await load();
-    first.props.configs.length = 0;
-    expect((await load()).props.configs.length).toBeGreaterThan(0);
+    expect(() => {
+      first.props.configs.length = 0;
+    }).toThrow(TypeError);
+    expect(() => {
+      (first.props.configs[0] as Record<string, unknown>).name = 'module1';
+    }).toThrow(TypeError);
+    const second = await load();
+    expect(second.props.configs).toBe(first.props.configs);
+    expect(second.props.configs).toEqual([{ name: 'module2' }]);
+  });
+
+  it('names the reply a page was made from: one version for its lifetime, a new one after a refresh', async () => {
+    const first = await load();
+    expect(first.reply).toMatchObject({ key: ID, expiresAt: Date.now() + 1000 });
+    vi.advanceTimersByTime(500);
+    expect((await load()).reply?.version).toBe(first.reply?.version);
+    vi.advanceTimersByTime(501);
+    expect((await load()).reply?.version).toBeGreaterThan(first.reply?.version ?? Number.POSITIVE_INFINITY);
+  });
+
+  it('keeps replies per caller when they are per caller, and shared when not', async () => {
+    // The reply echoes the identity it was asked with, as a configuration server answering per caller may.
+    answer = (req, res) => {
+      const token = JSON.parse(String(req.headers.authorization)).access_token ?? '';
+      const list = enc([{ name: 'module1', title: `record of ${token}` }]);
+      res.end(JSON.stringify({ success: true, code: 0, data: { pageConfig: enc({}), urlInfo: list } }));
+    };
+    const caller = (token: string) => ({ authorization: JSON.stringify({ prdId: '155053', access_token: token }) });
+    const titles = async () =>
+      Promise.all(
+        [caller('A'), caller('B'), {}].map(async (headers) => {
+          const { props } = await getServerSideProps1({ infoId: ID }, headers);
+          return (props.configs[0] as { title: string }).title;
+        }),
+      );
+    // Shared: A's token never reaches the call, so B and a caller without identity cannot see it.
+    expect(await titles()).toEqual(Array(3).fill('record of '));
+    expect(calls).toHaveLength(1);
+    settings.configPerCaller = true;
+    ID += '-per-caller';
+    expect(await titles()).toEqual(['record of A', 'record of B', 'record of ']);
+    expect(await titles()).toEqual(['record of A', 'record of B', 'record of ']);
+    expect(calls).toHaveLength(4);
+  });
+
+  it("cannot be made to fail a shared refresh by one caller's own headers", async () => {
+    const first = await load();
+    answer = (_, res) =>
+      res.end(
+        JSON.stringify({ success: true, code: 0, data: { pageConfig: enc({}), urlInfo: enc([{ name: 'module1' }]) } }),
+      );
+    vi.advanceTimersByTime(1001);
+    // Past the lifetime, the first request to arrive carries "Expect" (which the HTTP client refuses).
+    const { props } = await getServerSideProps1({ infoId: ID }, { expect: '100-continue', connection: 'close' });
+    expect(props.configs).toEqual([{ name: 'module1' }]);
+    expect(props.configs).not.toEqual(first.props.configs);
+    expect(log.warn).not.toHaveBeenCalled();
   });
 
   it('does not keep failures', async () => {
@@ -280,13 +369,13 @@ describe('configuration cache', () => {
     answer = (_, res) => res.destroy();
     // Past its lifetime, the refresh fails: the last good reply is served and a warning logged.
     vi.advanceTimersByTime(1001);
-    expect(await load()).toEqual(good);
+    expect((await load()).props).toEqual(good.props);
     expect(log.warn).toHaveBeenCalledWith('配置接口失败，沿用旧配置', ID, 'the configuration server is unreachable');
     // It is not asked again until the reply's next lifetime ends.
-    expect(await load()).toEqual(good);
+    expect((await load()).props).toEqual(good.props);
     expect(calls).toHaveLength(2);
     vi.advanceTimersByTime(1001);
-    expect(await load()).toEqual(good);
+    expect((await load()).props).toEqual(good.props);
     expect(calls).toHaveLength(3);
     // 6 s after it was fetched (lifetime 1 s + 5 s), the failure is answered.
     vi.advanceTimersByTime(4000);

@@ -1,3 +1,5 @@
+import { compatibleHead, type RequestHeaders } from '@/utils/compatibleHead';
+
 /** Native ad positions by product id range (inclusive), tried in order; only callers on activity channel 1 get one. */
 const POSITION_RANGES: readonly (readonly [from: number, to: number, position: number])[] = [
   [128000, 128999, 80033],
@@ -17,4 +19,10 @@ export function getPosition(prdId: unknown, activityChannel: unknown): number | 
   const product = Number(prdId);
   const range = POSITION_RANGES.find(([from, to]) => product >= from && product <= to);
   return range ? range[2] : null;
+}
+
+/** The ad position of the caller whose identity header a page request carries; throws on a malformed one. */
+export function callerPosition(headers: RequestHeaders): number | null {
+  const identity = compatibleHead(headers);
+  return getPosition(identity?.prdId || identity?.prdid || '', identity?.activityChannel);
 }

@@ -14,3 +14,9 @@ export const SHIPPED_PAGE_IDS = Object.values(SHIPPED_PAGES);
  * renders the description carried by the query (the editor's preview). Any other id is fetched.
  */
 export const PREVIEW_ID = 'preview';
+
+/**
+ * The members of a preview request that carry its description and its token. The page has the
+ * description as `pageInfo` and `configs`, so they are not handed on again in the page's `query`.
+ */
+export const PREVIEW_MEMBERS = ['pageConfig', 'infos', 'previewExpires', 'previewToken'] as const;

@@ -3,7 +3,7 @@ import { LoadableContext } from 'next/dist/shared/lib/loadable-context.shared-ru
 import { useContext } from 'react';
 import { renderToString } from 'react-dom/server';
 import { DeferredReport } from './indexBuildLocal/WakeGate';
-import { ModuleRecorder } from './renderedPages';
+import { ModuleRecorder } from './moduleRecorder';
 
 /** Stands for a lazily loaded module: names itself as the framework's loader does (by id, a number here). */
 function Loaded({ id }: { id: number }) {
@@ -14,11 +14,10 @@ function Loaded({ id }: { id: number }) {
 describe('ModuleRecorder', () => {
   it('passes every module on to the framework, and keeps the deferred ones apart', () => {
     const framework: string[] = [];
-    const modules: string[] = [];
     const deferred: string[] = [];
     renderToString(
       <LoadableContext.Provider value={(name) => framework.push(String(name))}>
-        <ModuleRecorder modules={modules} deferred={deferred}>
+        <ModuleRecorder deferred={deferred}>
           <Loaded id={101} />
           <DeferredReport>
             <Loaded id={202} />
@@ -28,7 +27,6 @@ describe('ModuleRecorder', () => {
     );
     // The deferred module's style sheets are still linked: the framework hears of it once, unmarked.
     expect(framework).toEqual(['101', '202']);
-    expect(modules).toEqual(['101', '202']);
     expect(deferred).toEqual(['202']);
   });
 });
