@@ -1,8 +1,9 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SHIPPED_PAGE_IDS } from '../pages/indexBuildLocal/routes';
 import { hostCalls, installRecordingHost } from './fixtures/recordingHost';
+import { expect, test } from './fixtures/serverLog';
 import { COLUMN, collectErrors, previewUrl as previewOnce } from './helpers';
 
 // A small corpus of hostile page data, in every kind of field: no script may run, nothing may be
@@ -394,26 +395,33 @@ test.describe('text fields', () => {
 });
 
 test.describe('link fields', () => {
-  const PAYLOADS = [
-    'javascript:window.hacked=1',
-    'JaVaScRiPt:window.hacked=1',
-    'java\tscript:window.hacked=1',
-    ' javascript:window.hacked=1',
-    'javascript&colon;window.hacked=1',
-    'data:text/html,<script>window.opener.hacked=1</script>',
-    'vbscript:msgbox(1)',
-    '?htmlUrl=javascript:alert(1)',
-    JSON.stringify({ type: 'launch', param: { param: '?htmlUrl=javascript:alert(1)' } }),
-    JSON.stringify({ type: 'webview', way: 'double', param: { htmlUrl: 'javascript:alert(1)' } }),
-    JSON.stringify({ type: 'webview', way: 'one', param: { htmlUrl: 'javascript:window.hacked=1' } }),
+  // Each with whether the page, without a host, opens it as an address on its own origin, where the
+  // page server has no such page.
+  const PAYLOADS: [link: string, opensOwnAddress: boolean][] = [
+    ['javascript:window.hacked=1', false],
+    ['JaVaScRiPt:window.hacked=1', false],
+    ['java\tscript:window.hacked=1', false],
+    [' javascript:window.hacked=1', false],
+    ['javascript&colon;window.hacked=1', true],
+    ['data:text/html,<script>window.opener.hacked=1</script>', false],
+    ['vbscript:msgbox(1)', false],
+    ['?htmlUrl=javascript:alert(1)', false],
+    [JSON.stringify({ type: 'launch', param: { param: '?htmlUrl=javascript:alert(1)' } }), true],
+    [JSON.stringify({ type: 'webview', way: 'double', param: { htmlUrl: 'javascript:alert(1)' } }), true],
+    [JSON.stringify({ type: 'webview', way: 'one', param: { htmlUrl: 'javascript:window.hacked=1' } }), true],
   ];
 
-  for (const [index, link] of PAYLOADS.entries()) {
-    test(`link ${index + 1} runs no script when tapped: ${link}`, async ({ page }) => {
+  for (const [index, [link, opensOwnAddress]] of PAYLOADS.entries()) {
+    test(`link ${index + 1} runs no script when tapped: ${link}`, async ({ page, serverLog }) => {
       const watcher = watch(page);
       await page.goto(previewUrl({}, [{ name: 'module1', id: 1, type: 1, link, textConfig: { text: '标题链接' } }]));
+      const opened = new URL(link, page.url());
+      const refusal = opensOwnAddress ? await serverLog.expect(`页面加载失败 502 ${opened.pathname}`) : undefined;
       await page.getByText('标题链接').click();
-      await page.waitForTimeout(500);
+      if (refusal) {
+        await page.waitForURL((url) => url.pathname === opened.pathname);
+        expect(await refusal.entries()).toHaveLength(1);
+      } else await page.waitForTimeout(500);
       expect(watcher.dialogs).toEqual([]);
       if (!page.url().startsWith('http')) return;
       expect(await watcher.hacked()).toBeNull();

@@ -18,9 +18,13 @@ interface Line {
   at: number;
 }
 
+/** The page's time when it opens; nothing but `clock.runFor` moves it on. */
+const OPENED = new Date('2025-03-01T09:00:00');
+
 /**
- * Opens a page and stops its timers as soon as the layer is there: from then on only
- * `clock.runFor` moves them. The diagnostic lines are recorded with the page's time.
+ * Opens a page whose timers are stopped from its first moment: only `clock.runFor` moves them, so
+ * what a test sees at a page time is the same however busy the machine is. The diagnostic lines are
+ * recorded with the page's time.
  */
 async function open(page: Page, url: string) {
   await page.addInitScript(() => {
@@ -32,20 +36,11 @@ async function open(page: Page, url: string) {
       write(...args);
     };
   });
-  await page.clock.install();
+  // Installed a minute early, so that the pause lies ahead of the blank page's running clock.
+  await page.clock.install({ time: OPENED.getTime() - 60_000 });
+  await page.clock.pauseAt(OPENED);
   await page.goto(url);
   await page.locator('#bgAnimation').waitFor({ state: 'attached' });
-  await pauseSoon(page);
-}
-
-/** Stops the page's clock a moment from now (the page's clock keeps running while the test asks). */
-async function pauseSoon(page: Page, tries = 5): Promise<void> {
-  try {
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 30);
-  } catch (error) {
-    if (tries <= 1) throw error;
-    await pauseSoon(page, tries - 1);
-  }
 }
 
 const lines = (page: Page) => page.evaluate(() => (window as unknown as { __lines: Line[] }).__lines);
@@ -127,21 +122,19 @@ test.describe('the animation layer on a page', () => {
       page,
     }) => {
       await open(page, aniPage({ aniType: type }));
-      const elapsed = await sinceLayer(page);
-      // The page's clock runs in real time until it is paused, so the diagnostic line and the
-      // start timer may lie a few milliseconds apart on a busy machine: some room around the 400 ms.
-      expect(elapsed).toBeLessThan(380);
-      await page.clock.runFor(380 - elapsed);
+      // The page's clock has stood still since the page opened, so the layer appeared at page time 0.
+      expect(await sinceLayer(page)).toBe(0);
+      await page.clock.runFor(399);
       await expect(surfaces(page)).toHaveCount(0);
       expect((await look(page)).changed).toBe(0);
-      await page.clock.runFor(40);
+      await page.clock.runFor(1);
       await expect(surfaces(page)).toHaveCount(1);
       if (name !== 'meteor') {
+        // The shared surface is made when the effect starts.
         const written = await lines(page);
         const created = written.filter((line) => line.text.startsWith('333333')).at(-1);
         const made = written.find((line) => line.text.startsWith('ffff'));
-        const delay = (made?.at ?? 0) - (created?.at ?? 0);
-        expect(Math.abs(delay - 400)).toBeLessThanOrEqual(20);
+        expect((made?.at ?? 0) - (created?.at ?? 0)).toBe(400);
       }
       // Birds enter from up to six picture widths off the left edge, slowly.
       const drawn = name === 'birdFly' ? await runUntilDrawn(page, 500, 20_000) : await runUntilDrawn(page);
@@ -256,10 +249,9 @@ test.describe('switching effects', () => {
   });
 
   async function openHarness(page: Page) {
-    const start = new Date('2025-03-01T09:00:00');
-    await page.clock.install({ time: start });
+    await page.clock.install({ time: OPENED.getTime() - 60_000 });
+    await page.clock.pauseAt(OPENED);
     await page.setContent(harness);
-    await page.clock.pauseAt(new Date(start.getTime() + 1000));
   }
 
   const show = (page: Page, props: Record<string, unknown>) =>

@@ -1,6 +1,7 @@
 import { connect } from 'node:net';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { checkPage } from '@/utils/moduleConfig/check';
+import { expect, type ServerLog, test } from './fixtures/serverLog';
 import { COLUMN, previewUrl } from './helpers';
 
 // The demo server injects the checker panel into pages whose address asks for it ("__check=1"
@@ -13,6 +14,13 @@ const BROKEN = [
   { name: 'module1', id: 5, textConfig: { text: '最后的标题', fontSize: 18 } },
 ];
 
+/** Opens the broken description; the page server skips the unknown module with one line in its log. */
+async function openBroken(page: Page, serverLog: ServerLog, query: string) {
+  const skipped = await serverLog.expect('配置了没有的模块【module9】');
+  await page.goto(previewUrl({}, BROKEN, query));
+  expect(await skipped.entries()).toEqual(['配置了没有的模块【module9】，请检查!!!']);
+}
+
 const chip = (page: Page) => page.locator('#__demo_dock .chip[data-tool=check]');
 const panel = (page: Page) => page.locator('#__demo_dock .tool[data-tool=check]');
 const rectOf = (page: Page, selector: string) =>
@@ -23,11 +31,12 @@ const rectOf = (page: Page, selector: string) =>
 
 test('a broken description: badge, problems by path, outlines, and a placeholder where the unknown module is', async ({
   page,
+  serverLog,
 }) => {
   const problems = checkPage({ pageInfo: {}, configs: BROKEN });
   const errors = problems.filter((p) => p.severity === 'error').length;
   expect(errors).toBeGreaterThan(0);
-  await page.goto(previewUrl({}, BROKEN, '&__check=1'));
+  await openBroken(page, serverLog, '&__check=1');
 
   await expect(chip(page)).toHaveText(`check ${errors}✖ ${problems.length - errors}⚠`);
   await expect(chip(page)).toHaveAttribute('data-tone', 'error');
@@ -90,9 +99,9 @@ test('a module whose code does not load gets a placeholder naming it and the fai
   await expect(chip(page)).toHaveText('check ✓');
 });
 
-test('a wide screen docks the panel beside the page, which moves aside for it', async ({ page }) => {
+test('a wide screen docks the panel beside the page, which moves aside for it', async ({ page, serverLog }) => {
   await page.setViewportSize({ width: 1100, height: 700 });
-  await page.goto(previewUrl({}, BROKEN, '&__check=1&__host=1'));
+  await openBroken(page, serverLog, '&__check=1&__host=1');
   await chip(page).click();
   const dock = await rectOf(page, '#__demo_dock .panel');
   expect([dock.x + dock.width, dock.y, dock.height]).toEqual([1100, 0, 700]);
@@ -112,7 +121,11 @@ test('a wide screen docks the panel beside the page, which moves aside for it', 
   await expect(page.locator('#__demo_check_layer .box').first()).toBeVisible();
 });
 
-test("the page server's refusals show as a page saying what, where and which page", async ({ page }) => {
+test("the page server's refusals show as a page saying what, where and which page", async ({ page, serverLog }) => {
+  const logged = [
+    await serverLog.expect('页面加载失败 502 /indexBuildLocal/standin-refused'),
+    await serverLog.expect('页面加载失败 400 /indexBuildLocal/preview?pageConfig=%25E0%25A4%25A'),
+  ];
   const refused = await page.goto('/indexBuildLocal/standin-refused');
   expect(refused?.status()).toBe(502);
   const box = page.locator('[data-page-error="502"]');
@@ -125,6 +138,7 @@ test("the page server's refusals show as a page saying what, where and which pag
   expect(malformed?.status()).toBe(400);
   await expect(page.locator('[data-page-error="400"]')).toContainText('pageConfig');
   await expect(page.locator('[data-page-error="400"]')).toContainText('page request');
+  for (const entries of logged) expect(await entries.entries()).toHaveLength(1);
 });
 
 /** One HTTP/1.1 exchange on a socket of its own, as bytes: what the demo really sent, framing included. */

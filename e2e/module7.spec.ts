@@ -116,6 +116,7 @@ test.describe('log-out', () => {
   test('confirmed while logged in empties the account and closes the page a second later', async ({
     page,
   }, testInfo) => {
+    await page.clock.install();
     await page.goto(logOutPage);
     await page.evaluate(() => {
       localStorage.setItem('155053_wechatName', 'Li Lei');
@@ -127,15 +128,23 @@ test.describe('log-out', () => {
     await page.waitForTimeout(500); // let the dialog's entry animation end for the picture
     await page.screenshot({ path: testInfo.outputPath('module7-confirm.png') });
 
+    // From here the page's time moves only with the test, so the close waits for it however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await dialog.getByText('确定').click();
-    await expect(page.getByText('退出登陆成功')).toBeVisible();
+    // The dialog closes and the toast enters on the page's frames: page time in small steps until it shows.
+    const toast = page.getByText('退出登陆成功');
+    let waited = 0;
+    for (; waited < 600 && !(await toast.isVisible()); waited += 20) await page.clock.runFor(20);
+    await page.clock.runFor(300);
+    await expect(toast).toBeVisible();
     expect(await page.evaluate(() => [localStorage['155053_wechatName'], localStorage['155053_wechatIcon']])).toEqual([
       '',
       '',
     ]);
     await page.screenshot({ path: testInfo.outputPath('module7-logged-out.png') });
-    // the close follows about a second after the toast (exact timing: unit tests)
+    // the close follows a second after the toast (exact timing: unit tests)
     expect(await hostCalls(page)).toEqual([]);
+    await page.clock.runFor(1000 - 300 - waited);
     await expect.poll(() => hostCalls(page)).toEqual([['close', {}]]);
   });
 
@@ -145,8 +154,8 @@ test.describe('log-out', () => {
     await page.getByRole('dialog').getByText('确定').click();
     const toast = page.getByText('请先登陆');
     await expect(toast).toBeVisible();
-    const box = await toast.boundingBox();
-    expect(box?.y).toBeGreaterThan(320);
+    // Where the toast comes to rest once its entry animation has run, which takes longer on a busy machine.
+    await expect.poll(async () => (await toast.boundingBox())?.y).toBeGreaterThan(320);
     await page.waitForTimeout(500);
     await page.screenshot({ path: testInfo.outputPath('module7-toast.png') });
     await page.waitForTimeout(1200);

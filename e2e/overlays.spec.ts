@@ -22,13 +22,27 @@ test.beforeAll(async () => {
   html = `<!doctype html><html><head><meta charset="utf-8"><style>html{font-size:10px}body{margin:0;font-family:'Noto Sans CJK SC',sans-serif}${output('.css')}</style></head><body><div id="root"></div><script>${output('.js')}</script></body></html>`;
 });
 
-/** Opens the harness with its timers stopped: only `clock.runFor` moves them (animations run in real time). */
+/**
+ * Opens the harness with its timers and animations stopped from the first moment: only `clock.runFor`
+ * moves the timers and `finishAnimations` the animations, so a test sees the same however busy the
+ * machine is.
+ */
 async function open(page: Page) {
   const start = new Date('2025-03-01T09:00:00');
-  await page.clock.install({ time: start });
+  // Installed a minute early, so that the pause lies ahead of the blank page's running clock.
+  await page.clock.install({ time: start.getTime() - 60_000 });
+  await page.clock.pauseAt(start);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Animation.enable');
+  await session.send('Animation.setPlaybackRate', { playbackRate: 0 });
   await page.setContent(html);
-  await page.clock.pauseAt(new Date(start.getTime() + 1000));
 }
+
+/** Brings every animation of the page to its end, as if its whole duration had passed. */
+const finishAnimations = (page: Page) =>
+  page.evaluate(() => {
+    for (const animation of document.getAnimations()) animation.finish();
+  });
 
 const layer = '#CustomModal';
 
@@ -57,7 +71,7 @@ test.describe('bottom sheet', () => {
     expect(slide).toEqual([{ duration: 500, fill: 'none', values: ['translateY(100%)', 'translateY(0px)'] }]);
     expect(await bodyOverflow(page)).toBe('hidden');
 
-    await page.waitForTimeout(600);
+    await finishAnimations(page);
     const box = await page.locator('#sheet-panel').boundingBox();
     expect(box && Math.round(box.y + box.height)).toBe(640);
     expect(await page.locator(layer).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.7)');
@@ -124,7 +138,7 @@ test.describe('page popup', () => {
       { duration: 200, fill: 'forwards', values: ['translateX(100%)', 'translateX(0px)'] },
     ]);
     expect(await bodyOverflow(page)).toBe('hidden');
-    await page.waitForTimeout(300);
+    await finishAnimations(page);
     expect(await leftOf(page)).toBe(0);
     expect(await page.locator(popup).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(47, 43, 40)');
     await page.screenshot({ path: testInfo.outputPath('page-popup.png') });
@@ -133,12 +147,12 @@ test.describe('page popup', () => {
     expect(await bodyOverflow(page)).toBe('');
     const out = await animationsOf(page, popup, 'transform');
     expect(out.map(({ duration, fill }) => ({ duration, fill }))).toEqual([{ duration: 200, fill: 'forwards' }]);
-    await page.waitForTimeout(300);
+    await finishAnimations(page);
     expect(await leftOf(page)).toBe(360);
     await expect(page.locator('#popup-page')).toHaveCount(1);
 
     await page.evaluate(() => (document.querySelector('#open-popup') as HTMLElement).click());
-    await page.waitForTimeout(300);
+    await finishAnimations(page);
     expect(await leftOf(page)).toBe(0);
   });
 });
@@ -151,7 +165,7 @@ test.describe('modal', () => {
     await page.click('#open-modal');
     const modal = page.locator('body > #CustomModal');
     await expect(modal).toHaveCount(1);
-    await page.waitForTimeout(350);
+    await finishAnimations(page);
     const card = await page.locator('#modal-card').boundingBox();
     expect(card && Math.round(card.x + card.width / 2)).toBe(180);
     expect(card && Math.round(card.y + card.height / 2)).toBe(320);

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SHIPPED_PAGE_IDS, SHIPPED_PAGES } from '../pages/indexBuildLocal/routes';
+import { expect, test } from './fixtures/serverLog';
 import { COLUMN, collectErrors, previewUrl } from './helpers';
 
 const packaged = (id: string) => pathToFileURL(path.resolve('out/indexBuildLocal', `${id}.html`)).href;
@@ -224,7 +225,9 @@ test('a page opened by its id answers the same document again, and a caller with
 });
 
 test.describe('page requests that cannot be served', () => {
-  for (const [name, url, status, text] of [
+  /** What the request client writes when the configuration call itself fails. */
+  const failedCall = (error: string) => [`CATCH-ERROR: ${error}`, '网络繁忙，请稍后再试'];
+  const ROWS: [name: string, url: string, status: number, text: string, alsoLogged?: string[]][] = [
     ['a malformed pageConfig escape', '/indexBuildLocal/preview?pageConfig=%25E0%25A4%25A', 400, 'pageConfig'],
     ['infos that is not a JSON array', `/indexBuildLocal/preview?infos=${encodeURIComponent('{"a":1}')}`, 400, 'infos'],
     ['a configuration failure', '/indexBuildLocal/standin-refused', 502, 'configuration'],
@@ -234,11 +237,27 @@ test.describe('page requests that cannot be served', () => {
     ['a reply whose data nests 100,000 deep', '/indexBuildLocal/standin-deep-data', 502, 'no page'],
     ['a failure record nesting 100,000 deep', '/indexBuildLocal/standin-deep-failure', 502, 'no page'],
     ['an unknown id', '/indexBuildLocal/no-such-page', 502, 'no page "no-such-page"'],
-    ['a configuration reply that is not JSON', '/indexBuildLocal/standin-garbled', 502, 'JSON'],
-    ['a 200 MB configuration reply', '/indexBuildLocal/standin-flood', 502, 'larger than'],
-    ['a page id with a malformed escape', '/indexBuildLocal/%E0%A4%A', 400, 'malformed escape'],
-  ] as const) {
-    test(`${name} answers ${status}`, async ({ request }) => {
+    [
+      'a configuration reply that is not JSON',
+      '/indexBuildLocal/standin-garbled',
+      502,
+      'JSON',
+      failedCall("SyntaxError: Unexpected token '<'"),
+    ],
+    [
+      'a 200 MB configuration reply',
+      '/indexBuildLocal/standin-flood',
+      502,
+      'larger than',
+      failedCall('Error: reply too large'),
+    ],
+  ];
+  for (const [name, url, status, text, alsoLogged = []] of ROWS) {
+    test(`${name} answers ${status}, and the page server logs why in one line`, async ({ request, serverLog }) => {
+      // The address as the request carries it, with its brackets escaped.
+      const address = url.slice(0, 80).replaceAll('[', '%5B');
+      const refusal = await serverLog.expect(`页面加载失败 ${status} ${address}`);
+      const others = await Promise.all(alsoLogged.map((line) => serverLog.expect(line)));
       const response = await request.get(url);
       expect(response.status()).toBe(status);
       // A refusal is about this request: no cache keeps it for the next one.
@@ -246,14 +265,26 @@ test.describe('page requests that cannot be served', () => {
       const body = await response.text();
       expect(body).toContain(text);
       expect(body).not.toMatch(/at .*\.(js|ts):\d+/);
+      // The log line holds what the answer says, and no stack follows it.
+      const [line] = await refusal.entries();
+      expect(line).toContain(body.slice(`${status}: `.length));
+      expect(line).not.toContain('\n');
+      for (const entries of others) expect(await entries.entries()).toHaveLength(1);
     });
   }
 
-  test('a malformed identity header answers 400', async ({ request }) => {
-    const response = await request.get(`/indexBuildLocal/${SHIPPED_PAGES.settings}`, {
-      headers: { authorization: '{x' },
-    });
+  test('a page id with a malformed escape answers 400 before any page code runs', async ({ request }) => {
+    const response = await request.get('/indexBuildLocal/%E0%A4%A');
     expect(response.status()).toBe(400);
+    expect(await response.text()).toBe('400: the page id has a malformed escape');
+  });
+
+  test('a malformed identity header answers 400', async ({ request, serverLog }) => {
+    const url = `/indexBuildLocal/${SHIPPED_PAGES.settings}`;
+    const refusal = await serverLog.expect(`页面加载失败 400 ${url}`);
+    const response = await request.get(url, { headers: { authorization: '{x' } });
+    expect(response.status()).toBe(400);
+    expect(await refusal.entries()).toEqual([expect.stringContaining('the identity header is not a JSON object')]);
   });
 
   test('an unknown route shows the not-found page', async ({ page }) => {
@@ -277,7 +308,10 @@ test('an empty description shows only the base colour', async ({ page }) => {
 
 test('modules render in list order; nameless and unknown entries are skipped with one console error', async ({
   page,
+  serverLog,
 }) => {
+  // The page server renders the page first and says the same once in its own log.
+  const serverLine = await serverLog.expect('配置了没有的模块【module99】');
   const messages: string[] = [];
   page.on('console', (message) => message.type() === 'error' && messages.push(message.text()));
   await page.goto(
@@ -297,6 +331,7 @@ test('modules render in list order; nameless and unknown entries are skipped wit
   expect(messages.filter((text) => text.includes('配置了没有的模块'))).toEqual([
     '配置了没有的模块【module99】，请检查!!!',
   ]);
+  expect(await serverLine.entries()).toEqual(['配置了没有的模块【module99】，请检查!!!']);
 });
 
 test('a module whose code cannot be loaded leaves its place empty and the rest of the page standing', async ({

@@ -39,7 +39,8 @@ test('a problem appears at its line as it is typed and goes when it is mended', 
   await editor(page).getByText('"floatTop"').click();
   await page.keyboard.press('Home');
   await page.keyboard.press('Shift+End');
-  await page.keyboard.type('"floatTpo": 10,');
+  // One input, so one step to undo, however far apart typed keys would arrive on a busy machine.
+  await page.keyboard.insertText('"floatTpo": 10,');
   await expect(warnings).toHaveCount(1);
   await page.locator('.cm-lintRange-warning').hover();
   await expect(page.locator('.cm-tooltip-hover')).toContainText('floatTop');

@@ -14,10 +14,12 @@ import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { connect, createServer as createNetServer } from 'node:net';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 import { buildAniSwitcher, DIST_DIR, PUBLIC_PATH } from '../dev/aniSwitcher/build';
 import { buildDemoTools, CHECKER_PATH, PLAYGROUND_PATH } from '../dev/demo/build';
 import { errorPage, wantsErrorPage } from '../dev/demo/errorPage';
 import { createDemoRoutes } from '../dev/demo/routes';
+import { createServerLog } from '../dev/demo/serverLog';
 import { buildHostSimulator, HOST_PATH, HOST_SCRIPT } from '../dev/host/build';
 import { createStandin, readPageFiles } from '../dev/standin/standin';
 import { buildPageScripts } from './pageScripts';
@@ -84,11 +86,25 @@ function pageServerCommand(): string[] {
 }
 
 // The settings travel in this process's environment (Next refuses --env-file for its workers).
+// Its output passes through line by line, less the lines that browser tests expect and read.
 const next: ChildProcess = spawn(process.execPath, pageServerCommand(), {
   cwd: root,
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...process.env, PORT: String(nextPort), HOSTNAME: '127.0.0.1' },
+  stdio: ['ignore', 'pipe', 'pipe'],
+  env: {
+    ...process.env,
+    PORT: String(nextPort),
+    HOSTNAME: '127.0.0.1',
+    ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}),
+  },
 });
+const serverLog = createServerLog();
+for (const [from, to] of [
+  [next.stdout, process.stdout],
+  [next.stderr, process.stderr],
+] as const) {
+  const kept = serverLog.reader();
+  if (from) createInterface({ input: from }).on('line', (line) => kept(line) || to.write(`${line}\n`));
+}
 const stop = () => {
   next.kill('SIGTERM');
   process.exit(0);
@@ -205,7 +221,9 @@ function proxyToNext(req: IncomingMessage, res: ServerResponse): void {
 await waitForNext();
 
 const server = createServer((req, res) => {
-  if (standin.handle(req, res) || serveAniSwitcher(req, res) || demoRoutes(req, res)) return;
+  if (standin.handle(req, res) || serveAniSwitcher(req, res) || demoRoutes(req, res) || serverLog.handle(req, res)) {
+    return;
+  }
   if (req.url === HOST_PATH) {
     res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(readFileSync(HOST_SCRIPT));
