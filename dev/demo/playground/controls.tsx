@@ -3,9 +3,9 @@
  * field of a style record or of the page settings the control of its value rule. A control shows
  * the value it is given and reports the new value (undefined: the key is taken out of the record).
  */
-import { FIELD_NOTES } from '@/utils/moduleConfig/check/modules';
+import { isRecord } from '@/utils/isRecord';
 import { type Fields, type Rule, ruleOf, STYLE_RECORDS } from '@/utils/moduleConfig/check/rules';
-import type { ConfigField, ConfigOption } from '@/utils/moduleConfig/ConfigMode';
+import { type ConfigField, type ConfigOption, isShown } from '@/utils/moduleConfig/ConfigMode';
 import { type ReactNode, useEffect, useState } from 'react';
 import styles from './playground.module.css';
 
@@ -15,9 +15,6 @@ interface ControlProps<V = unknown> {
   value: V;
   onChange: (value: unknown) => void;
 }
-
-export const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The record with `key` set to `value`, or without `key` when the value is undefined; keys keep their order. */
 export function withKey(record: Rec, key: string, value: unknown): Rec {
@@ -120,7 +117,18 @@ function ImageInput({ value, onChange }: ControlProps) {
   );
 }
 
-/** A value of a kind without a control of its own, as JSON text. */
+function TextArea({ value, onChange }: ControlProps) {
+  return (
+    <textarea
+      className={styles.input}
+      rows={3}
+      value={value === undefined || value === null ? '' : String(value)}
+      onChange={(event) => onChange(event.target.value === '' ? undefined : event.target.value)}
+    />
+  );
+}
+
+/** Any JSON value, as JSON text. */
 function JsonInput({ value, onChange }: ControlProps) {
   const shown = value === undefined ? '' : JSON.stringify(value);
   const [draft, setDraft] = useState(shown);
@@ -252,34 +260,37 @@ function RuleControl({
   }
 }
 
-function RuleInput({
-  rule,
-  value,
-  onChange,
-  options,
-}: ControlProps & { rule: Rule; options?: readonly ConfigOption[] }) {
-  switch (rule.kind) {
-    case 'num':
-      return <NumberInput value={value} onChange={onChange} />;
-    case 'choice':
-      return (
-        <Choice
-          value={value}
-          options={options ?? rule.values.map((v) => ({ value: v, name: String(v) }))}
-          onChange={onChange}
-        />
-      );
-    case 'colour':
-      return <ColourInput value={value} onChange={onChange} />;
-    case 'switch':
-      return <SwitchInput value={value} onChange={onChange} />;
-    case 'image':
-      return <ImageInput value={value} onChange={onChange} />;
-    case 'any':
-      return <JsonInput value={value} onChange={onChange} />;
-    default:
-      return <TextInput value={value} onChange={onChange} />;
-  }
+type InputProps = ControlProps & { rule: Rule; options?: readonly ConfigOption[] };
+
+/** The input of every rule that is neither a style record nor a list (those get groups of their own). */
+export const RULE_INPUTS: { [K in Exclude<Rule['kind'], 'record' | 'list'>]: (props: InputProps) => ReactNode } = {
+  num: ({ value, onChange }) => <NumberInput value={value} onChange={onChange} />,
+  choice: ({ rule, value, onChange, options }) => (
+    <Choice
+      value={value}
+      options={options ?? (rule.kind === 'choice' ? rule.values : []).map((v) => ({ value: v, name: String(v) }))}
+      onChange={onChange}
+    />
+  ),
+  colour: ({ value, onChange }) => <ColourInput value={value} onChange={onChange} />,
+  switch: ({ value, onChange }) => <SwitchInput value={value} onChange={onChange} />,
+  image: ({ value, onChange }) => <ImageInput value={value} onChange={onChange} />,
+  media: ({ value, onChange }) => <TextInput value={value} onChange={onChange} placeholder="file address" />,
+  json: ({ value, onChange }) => <JsonInput value={value} onChange={onChange} />,
+  text: ({ rule, value, onChange }) =>
+    rule.kind === 'text' && rule.markup ? (
+      <TextArea value={value} onChange={onChange} />
+    ) : (
+      <TextInput value={value} onChange={onChange} />
+    ),
+  link: ({ value, onChange }) => <TextInput value={value} onChange={onChange} placeholder="https://… or /path" />,
+  weight: ({ value, onChange }) => <TextInput value={value} onChange={onChange} placeholder="400, bold" />,
+  align: ({ value, onChange }) => <TextInput value={value} onChange={onChange} placeholder="left, center, right" />,
+};
+
+function RuleInput(props: InputProps) {
+  const Input = RULE_INPUTS[props.rule.kind as keyof typeof RULE_INPUTS];
+  return <Input {...props} />;
 }
 
 /** A List field: its entries, each edited with the field's entry fields, added, removed and moved. */
@@ -356,23 +367,6 @@ function ListEditor({
   );
 }
 
-function holds(effective: Rec, condition: { key: string; value: readonly unknown[] }): boolean {
-  const current = effective[condition.key];
-  return condition.value.some(
-    (v) =>
-      v === current ||
-      String(v) === String(current) ||
-      (typeof v === 'boolean' && typeof current === 'number' && v === Boolean(current)),
-  );
-}
-
-/** Whether the field is offered for the record's effective settings. */
-export function isShown(field: ConfigField, effective: Rec): boolean {
-  if (!field.show) return true;
-  const conditions = Array.isArray(field.show) ? field.show : [field.show];
-  return conditions.every((condition) => holds(effective, condition));
-}
-
 /** A new list entry starts as a copy of the first default entry. */
 const listTemplate = (list: unknown): unknown => (Array.isArray(list) ? list[0] : undefined);
 
@@ -403,12 +397,12 @@ export function FieldsForm({
   return (
     <>
       {fields.map((field, index) =>
-        isShown(field, effective) ? (
+        isShown(field.show, effective) ? (
           <RuleControl
             // biome-ignore lint/suspicious/noArrayIndexKey: a key may appear in two fields with complementary conditions
             key={`${field.key}-${index}`}
             label={`${field.desc} (${field.key})`}
-            rule={ruleOf(field, module ? FIELD_NOTES[module]?.[notePrefix + field.key] : undefined)}
+            rule={ruleOf(field)}
             options={field.opt}
             focus={focusIn(focus, field.key)}
             module={module}
