@@ -4,6 +4,7 @@ import { log } from '@/utils/log';
 import { toNum } from '@/utils/num';
 import { hostUtils } from '@/utils/hostUtils';
 import { UrlOperation } from '@/utils/urlOperation';
+import { isRecord } from '@/utils/isRecord';
 
 /** The page's global scope as the host sees it; on the page server none of its channels exist. */
 function page(): Window {
@@ -28,10 +29,6 @@ export function isNavigableAddress(
 
 /** Where a web view launch is the page's own address parameter of a "launch" text ("…?htmlUrl=…"). */
 const LAUNCH_ADDRESS = /(?:^|[?&])htmlUrl=([^&#]*)/g;
-
-function isRecord(value: unknown): value is BridgeArgs {
-  return typeof value === 'object' && value !== null;
-}
 
 /**
  * Every `htmlUrl` parameter of a "launch" text, decoded both as an address component and as a form

@@ -10,6 +10,7 @@ import { hostUtils } from '@/utils/hostUtils';
 import { log } from '@/utils/log';
 import { DataStorage } from '@/utils/storage/dataStorage';
 import { UrlOperation } from '@/utils/urlOperation';
+import { isRecord } from '@/utils/isRecord';
 
 /** A caller's callback for a reply the facade decodes from JSON. */
 export type ParsedCallback = (value: unknown) => void;
@@ -42,10 +43,6 @@ function parsed(callback?: ParsedCallback, pick: (value: unknown) => unknown = (
     const value: unknown = JSON.parse(reply);
     callback?.(pick(value));
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function hasHostChannel(): boolean {

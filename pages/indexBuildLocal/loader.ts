@@ -5,6 +5,7 @@ import { compatibleHead, firstValue, type IdentityRecord, type RequestHeaders } 
 import { log } from '@/utils/log';
 import { MethodType, REPLY_TOO_LARGE, REQUEST_TIMEOUT, request } from '@/utils/request';
 import { getPosition } from './position';
+import { isRecord } from '@/utils/isRecord';
 
 /**
  * A page request that cannot be served: 400 for malformed request input, 502 for a configuration
@@ -25,10 +26,6 @@ export class PageLoadError extends Error {
 export type RequestQuery = Record<string, string | string[] | undefined>;
 
 export const CONFIG_PATH = '/tool-plover-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Deepest nesting of arrays and records accepted in a description. Real descriptions stay below ten;

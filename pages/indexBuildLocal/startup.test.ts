@@ -1,7 +1,7 @@
 import { log } from '@/utils/log';
 import type { PageProps } from '@/utils/moduleConfig/records';
 import { runStartup } from './startup';
-import type { StartupContext } from './startupContext';
+import { fakeStartupContext } from '@/testing/startupContext';
 
 vi.mock('@/utils/monitor', () => ({ reportError: vi.fn() }));
 
@@ -20,17 +20,7 @@ vi.mock('./adSlotStartup', () => ({ startAdSlot: () => order.push('adSlot') }));
 describe('page start-up', () => {
   it('runs its steps in their fixed order, and a failing step does not stop the later ones', () => {
     const error = vi.spyOn(log, 'error').mockImplementation(() => {});
-    const props: PageProps = { pageInfo: {}, configs: [], isDebug: false, position: null, query: {} };
-    const noop = () => {};
-    const ctx: StartupContext = {
-      props,
-      column: null,
-      setThemeImg: noop,
-      setShowAdView: noop,
-      setShowDeviceId: noop,
-      setDeviceId: noop,
-    };
-    runStartup(ctx);
+    runStartup(fakeStartupContext());
     expect(order).toEqual(['lifecycle', 'clientStorage', 'parentBox', 'themeImg', 'adSlot']);
     expect(error).toHaveBeenCalledWith('启动步骤2失败', expect.any(DOMException));
   });
