@@ -3,7 +3,6 @@ import { AdViewStatus, AdViewUitl } from '@/utils/adViewUtil';
 import { AppInfo } from '@/utils/appInfo';
 import { type FakeHost, installFakeHost, withoutStub } from '@/testing/fakeHost';
 import { log } from '@/utils/log';
-import type { PageProps } from '@/utils/moduleConfig/records';
 import { AdSlot, DeviceIdStrip } from './adSlot';
 import { deviceIdTail, getUserId, showsDeviceId } from './adSlotDeviceId';
 import { showAdByPosition } from './adSlotPolling';

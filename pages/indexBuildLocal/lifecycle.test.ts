@@ -1,4 +1,3 @@
-import type { PageProps } from '@/utils/moduleConfig/records';
 import { Subscription } from '@/utils/Subscription';
 import { installLifecycle } from './lifecycle';
 import { fakeStartupContext } from '@/testing/startupContext';

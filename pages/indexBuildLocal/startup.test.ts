@@ -1,5 +1,4 @@
 import { log } from '@/utils/log';
-import type { PageProps } from '@/utils/moduleConfig/records';
 import { runStartup } from './startup';
 import { fakeStartupContext } from '@/testing/startupContext';
 

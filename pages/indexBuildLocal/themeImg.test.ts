@@ -1,6 +1,5 @@
 import { cdnUrl } from '@/config/settings';
 import { CLIENT_STORAGE_FLAG } from '@/utils/db/localStorageDB';
-import type { PageProps } from '@/utils/moduleConfig/records';
 import { fakeStartupContext } from '@/testing/startupContext';
 import { changeThemeImg, themeImageAddress } from './themeImg';
 
