@@ -8,10 +8,14 @@ import path from 'node:path';
 import { PUBLIC_PATH as EFFECTS_PATH } from '../aniSwitcher/build';
 import { readPageFiles } from '../standin/standin';
 import { CHECKER_PATH, DIST_DIR, PLAYGROUND_PATH } from './build';
+import { demoDocument } from './html';
 import { groupOf, indexPage } from './indexPage';
+import { renderMarkdown } from './markdown';
 
-const REFERENCE_PATH = '/__demo/reference';
-const REFERENCE_FILE = path.resolve(import.meta.dirname, '../../docs/modules.md');
+/** The folder docs/ is served under this path, so that the reference's relative links resolve. */
+const DOCS_PATH = '/docs/';
+const DOCS_DIR = path.resolve(import.meta.dirname, '../../docs');
+const REFERENCE_PATH = `${DOCS_PATH}modules.md`;
 
 const BUNDLES: Record<string, [file: string, type: string]> = {
   [CHECKER_PATH]: ['check.js', 'text/javascript'],
@@ -70,12 +74,30 @@ export function createDemoRoutes(apiOrigin: string, playgroundHtml: string) {
       else send(res, 404, 'text/plain', `no page description "${id}" in dev/pages`);
       return true;
     }
-    if (pathname === REFERENCE_PATH) {
-      // The reference is generated from the descriptors; shown as its Markdown text.
-      if (existsSync(REFERENCE_FILE)) send(res, 200, 'text/plain', readFileSync(REFERENCE_FILE));
-      else send(res, 404, 'text/plain', 'docs/modules.md is not there: it is generated from the module descriptors.');
+    if (pathname.startsWith(DOCS_PATH)) {
+      serveDoc(decodeURIComponent(pathname.slice(DOCS_PATH.length)), res);
       return true;
     }
     return false;
   };
+}
+
+const DOC_TYPES: Record<string, string> = { '.json': 'application/schema+json', '.png': 'image/png' };
+
+/** A file of docs/: Markdown rendered as a page, the schema and the screenshots as they are. */
+function serveDoc(name: string, res: ServerResponse): void {
+  const file = path.resolve(DOCS_DIR, name);
+  if (!file.startsWith(DOCS_DIR + path.sep) || !existsSync(file)) {
+    send(res, 404, 'text/plain', `no file docs/${name}${name === 'modules.md' ? ': run `npm run reference`' : ''}`);
+    return;
+  }
+  if (file.endsWith('.md')) {
+    const text = readFileSync(file, 'utf8');
+    const title = /^# (.+)$/m.exec(text)?.[1] ?? name;
+    send(res, 200, 'text/html', demoDocument(title, `<article class="doc">${renderMarkdown(text)}</article>`));
+    return;
+  }
+  const type = DOC_TYPES[path.extname(file)];
+  if (type) send(res, 200, type, readFileSync(file));
+  else send(res, 404, 'text/plain', `docs/${name} is not served`);
 }

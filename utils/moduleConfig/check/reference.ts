@@ -59,6 +59,33 @@ function defaultText(found: FieldDefault | undefined): string {
     .join('; ');
 }
 
+/** One screenshot of the reference: a module instance with one style, or with its defaults alone. */
+export interface ReferenceShot {
+  module: string;
+  /** File name under docs/shots/. */
+  file: string;
+  caption: string;
+  instance: Record<string, unknown>;
+}
+
+/** The screenshots of one module: one per option of its style field, or one of its defaults. */
+function shotsOf(name: string): ReferenceShot[] {
+  const style = MODULES[name].descriptor.config.find((field) => field.type === ConfigType.StyleSel);
+  if (!style?.opt?.length)
+    return [{ module: name, file: `${name}.png`, caption: `${name}, defaults`, instance: { name, id: 1 } }];
+  return style.opt.map((option) => ({
+    module: name,
+    file: `${name}-${style.key}-${option.value}.png`,
+    caption: `${name}, ${style.key} ${JSON.stringify(option.value)} (${option.name})`,
+    instance: { name, id: 1, [style.key]: option.value },
+  }));
+}
+
+/** Every screenshot the reference shows, module by module. */
+export function referenceShots(): ReferenceShot[] {
+  return Object.keys(MODULES).flatMap(shotsOf);
+}
+
 function moduleSection(name: string): string[] {
   const unit = MODULES[name];
   const defaults = defaultsOf(unit);
@@ -99,6 +126,12 @@ function moduleSection(name: string): string[] {
     '',
     `Category: ${unit.descriptor.desc}  `,
     `Preview: \`${unit.descriptor.photo}\``,
+    '',
+    'Drawn from its defaults (`npm run reference` takes these pictures in Chromium, 360 pixels wide):',
+    '',
+    shotsOf(name)
+      .map((shot) => `![${shot.caption}](shots/${shot.file})`)
+      .join(' '),
     '',
     ...table(['Key', 'Label', 'Kind', 'Default', 'Options', 'Shown when'], rows),
     ...lists,
