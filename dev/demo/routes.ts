@@ -2,7 +2,7 @@
  * The demo's own addresses: the index at `/`, the playground and its bundles, the checker panel's
  * bundle, the page descriptions for the playground, and the module reference.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { PUBLIC_PATH as EFFECTS_PATH } from '../aniSwitcher/build';
@@ -28,14 +28,28 @@ function send(res: ServerResponse, status: number, type: string, body: string | 
   res.end(body);
 }
 
+/** A page id that names a file of dev/pages: letters, digits, "-" and "_" only, so it can't leave the folder. */
+const PAGE_FILE_ID = /^[\w-]{1,80}$/;
+const PAGES_DIR = path.resolve(import.meta.dirname, '../pages');
+
 /**
- * A description of dev/pages as its page receives it from the configuration path: relative picture
- * paths made absolute, as the loader does. The playground's preview takes descriptions from the query,
- * where no path is rewritten. The loader reads the settings as it loads, so it is loaded once they are set.
+ * Writes a description the playground sends back into dev/pages/<id>.json, when it is JSON (the demo
+ * runs on loopback only; a file that is no description is still reported by the index, never fatal).
  */
-async function asReceived(page: { pageInfo: unknown; configs: unknown }): Promise<string> {
-  const { absolutizeAssetPaths } = await import('../../pages/indexBuildLocal/loader');
-  return absolutizeAssetPaths(JSON.stringify({ pageInfo: page.pageInfo, configs: page.configs }));
+function savePage(id: string, req: IncomingMessage, res: ServerResponse): void {
+  const chunks: Buffer[] = [];
+  req.on('data', (chunk: Buffer) => chunks.push(chunk));
+  req.on('end', () => {
+    const text = Buffer.concat(chunks).toString('utf8');
+    try {
+      JSON.parse(text);
+    } catch (error) {
+      send(res, 400, 'text/plain', `not JSON: ${(error as Error).message}`);
+      return;
+    }
+    writeFileSync(path.join(PAGES_DIR, `${id}.json`), text);
+    send(res, 200, 'text/plain', `wrote dev/pages/${id}.json`);
+  });
 }
 
 export function createDemoRoutes(apiOrigin: string, playgroundHtml: string) {
@@ -68,9 +82,12 @@ export function createDemoRoutes(apiOrigin: string, playgroundHtml: string) {
     }
     const one = /^\/__demo\/pages\/([^/]+)$/.exec(pathname);
     if (one) {
+      // The file as its author wrote it: the playground shows it so and resolves it only for its preview.
       const id = decodeURIComponent(one[1]);
-      const page = readPageFiles(apiOrigin).pages.find((p) => p.id === id);
-      if (page) void asReceived(page).then((text) => send(res, 200, 'application/json', text));
+      const file = path.join(PAGES_DIR, `${id}.json`);
+      if (!PAGE_FILE_ID.test(id)) send(res, 400, 'text/plain', `not a page file name: "${id}"`);
+      else if (req.method === 'PUT') savePage(id, req, res);
+      else if (existsSync(file)) send(res, 200, 'application/json', readFileSync(file));
       else send(res, 404, 'text/plain', `no page description "${id}" in dev/pages`);
       return true;
     }

@@ -6,6 +6,9 @@ import { log } from '@/utils/log';
 import { MethodType, REPLY_TOO_LARGE, REQUEST_TIMEOUT, request } from '@/utils/request';
 import { getPosition } from './position';
 import { isRecord } from '@/utils/isRecord';
+import { absolutizeAssetPaths } from './assetPaths';
+
+export { absolutizeAssetPaths };
 
 /**
  * A page request that cannot be served: 400 for malformed request input, 502 for a configuration
@@ -76,25 +79,6 @@ function asModuleList(value: unknown, status: 400 | 502, what: string): ModuleCo
 function asPageInfo(value: unknown, status: 400 | 502, what: string): PageInfo {
   if (!isRecord(value)) throw new PageLoadError(status, `${what} is not a JSON object`);
   return value as PageInfo;
-}
-
-/**
- * Makes the relative picture paths of a server description absolute: "/rivetimg/" on the API host,
- * "/quickview/web_static_assets/" on the asset CDN host (without "/quickview"). Occurrences inside an
- * absolute address are left alone, whatever its host is called.
- */
-export function absolutizeAssetPaths(text: string): string {
-  const rewrite = (pattern: RegExp, target: string) =>
-    text.replace(pattern, (match: string, origin: string | undefined, offset: number, whole: string) => {
-      if (origin || whole.slice(Math.max(0, offset - 2), offset) === 'cn') return match;
-      return target;
-    });
-  text = rewrite(/(https?:\/\/[^/\s"'\\]+)?\/rivetimg\//g, `${hostUrl(settings.apiHost)}/rivetimg/`);
-  text = rewrite(
-    /(https?:\/\/[^/\s"'\\]+)?\/quickview\/web_static_assets\//g,
-    `${hostUrl(settings.cdnHost)}/web_static_assets/`,
-  );
-  return text;
 }
 
 function decodeServerText(text: string): string {

@@ -1,5 +1,5 @@
 import { readPages } from '@/dev/standin/standin';
-import { checkPage, type Problem } from '.';
+import { checkDescription, checkPage, type Problem } from '.';
 
 const pages = readPages('http://127.0.0.1:4310');
 const page = (id: string) => {
@@ -255,6 +255,17 @@ describe('checkPage accepts', () => {
     expect(checkPage({ pageInfo: { aniDuration: -2 }, configs: [] })[0].message).toBe(
       'must be at least 0 or -1, not -2',
     );
+  });
+
+  it('a description of the wrong shape says what is wrong, and suggests a mistyped member', () => {
+    expect(checkDescription([])).toEqual([
+      expect.objectContaining({ path: '', message: expect.stringMatching(/record with "configs"/) }),
+    ]);
+    expect(checkDescription({ config: [], title: 'x' }).map((p) => [p.severity, p.path, p.message])).toEqual([
+      ['warning', 'config', 'a description has no member "config"; did you mean "configs"?'],
+      ['error', 'configs', 'is missing: the module instances, a list'],
+    ]);
+    expect(checkDescription({ configs: {} })[0].message).toBe('must be a list of module instances, not a record');
   });
 
   it('a description without a list of modules is an error', () => {

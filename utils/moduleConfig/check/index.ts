@@ -430,3 +430,21 @@ export function checkField(field: ConfigField, value: unknown): Problem[] {
   checkValue(ruleOf(field), value, field.key, where, field);
   return where.problems;
 }
+
+/** Members a description file may carry beside the description: the demo's list title and shipped mark. */
+const FILE_MEMBERS = ['title', 'shipped'];
+
+/** Every problem of a parsed description text: its shape first (a record, no unknown members), then `checkPage`. */
+export function checkDescription(value: unknown): Problem[] {
+  if (!isRecord(value)) {
+    const message = `a description must be a record with "configs" (and "pageInfo"), not ${kindOf(value)}`;
+    return [{ severity: 'error', path: '', message }];
+  }
+  const problems: Problem[] = [];
+  const known = ['pageInfo', 'configs', ...FILE_MEMBERS];
+  for (const key of Object.keys(value)) {
+    if (known.includes(key)) continue;
+    unknownKey(key, known, pathTo('', key).replace(/^\./, ''), { problems }, `a description has no member "${key}"`);
+  }
+  return [...problems, ...checkPage(value)];
+}

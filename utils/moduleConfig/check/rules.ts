@@ -23,6 +23,8 @@ export type Rule =
       blank?: boolean;
       unit?: string;
       usual?: UsualRange;
+      /** What some values mean, by value (named choices such as the animation effects). */
+      names?: Readonly<Record<string, string>>;
     }
   /**
    * One of `values`, numbers also as numeric texts unless `exact`; `other` names what any other value
@@ -31,6 +33,8 @@ export type Rule =
   | {
       kind: 'choice';
       values: readonly (number | string)[];
+      /** What each value means, by value, where the rule itself says it (the style records' kinds). */
+      names?: Readonly<Record<string, string>>;
       exact?: boolean;
       other?: string;
       /** Values the editor doesn't offer but the renderer honours, with what they do. */
@@ -91,16 +95,31 @@ const noBackground = 'no background from the record';
 
 export const STYLE_RECORDS = {
   BoxConfig: shapeOf<BoxConfig>()({
-    type: { kind: 'choice', values: [1, 2, 3, 4], other: noBackground },
+    type: {
+      kind: 'choice',
+      values: [1, 2, 3, 4],
+      names: { 1: 'colour', 2: 'gradient', 3: 'picture', 4: 'picture over gradient' },
+      other: noBackground,
+    },
     bgColor: colour,
     ...gradient,
     bgImage: image,
-    bgType: { kind: 'choice', values: [1, 2, 3], other: 'no image sizing from the record' },
+    bgType: {
+      kind: 'choice',
+      values: [1, 2, 3],
+      names: { 1: 'stretched to the box', 2: 'cover, from the top', 3: 'full width, own proportions' },
+      other: 'no image sizing from the record',
+    },
     ...frame,
   }),
   TextConfig: shapeOf<TextConfig>()({
     text,
-    type: { kind: 'choice', values: [1, 2, 3], other: 'plain text without a line limit' },
+    type: {
+      kind: 'choice',
+      values: [1, 2, 3],
+      names: { 1: 'colour', 2: 'gradient glyphs', 3: 'picture glyphs' },
+      other: 'plain text without a line limit',
+    },
     lineNum: { kind: 'num', min: 1, integer: true, blank: true },
     color: colour,
     opacity: fraction,
@@ -116,7 +135,13 @@ export const STYLE_RECORDS = {
   }),
   IconConfig: shapeOf<IconRecord>()({
     // Markup only for the numbers 2 and 3: a numeric text draws an image.
-    type: { kind: 'choice', values: [1, 2, 3], exact: true, other: 'an image' },
+    type: {
+      kind: 'choice',
+      values: [1, 2, 3],
+      exact: true,
+      names: { 1: 'picture', 2: 'SVG markup', 3: 'markup with its own styles' },
+      other: 'an image',
+    },
     iconSrc: image,
     width: px,
     height: px,
@@ -125,7 +150,12 @@ export const STYLE_RECORDS = {
   }),
   ButtonConfig: shapeOf<ButtonConfig>()({
     text,
-    type: { kind: 'choice', values: [1, 2, 3], other: noBackground },
+    type: {
+      kind: 'choice',
+      values: [1, 2, 3],
+      names: { 1: 'colour', 2: 'gradient', 3: 'picture' },
+      other: noBackground,
+    },
     bgColor: colour,
     ...gradient,
     bgImage: image,
@@ -144,7 +174,28 @@ export const PAGE_SETTINGS: Fields = shapeOf<PageInfo>()({
   title: text,
   showBack: onOff,
   backIcon: { kind: 'record', record: 'IconConfig', orImage: true },
-  aniType: { kind: 'num', min: 0, max: 11, integer: true },
+  aniType: {
+    kind: 'num',
+    min: 0,
+    max: 11,
+    integer: true,
+    names: Object.fromEntries(
+      [
+        'none',
+        'meteor',
+        'rain',
+        'snow',
+        'star',
+        'firework',
+        'birdFly',
+        'fog',
+        'rain2',
+        'snow2',
+        'lightning',
+        'fallenLeaf',
+      ].map((name, value) => [value, name]),
+    ),
+  },
   aniZindex: { kind: 'num', integer: true },
   aniOpactiy: { kind: 'num', min: 0, max: 1 },
   aniDuration: { kind: 'num', min: 0, also: -1, unit: 'seconds' },
@@ -219,10 +270,12 @@ export function describeRule(rule: Rule): string {
             : '';
       const also = rule.also === undefined ? '' : ` or ${rule.also}`;
       const usual = rule.usual ? `; meant ${usualRange(rule.usual)}` : '';
+      if (rule.names)
+        return `${rule.integer ? 'whole number' : 'number'}: ${namedValues(Object.keys(rule.names), rule.names)}`;
       return `${rule.integer ? 'whole number' : 'number'}${range}${also}${rule.unit ? `, ${rule.unit}` : ''}${usual}`;
     }
     case 'choice':
-      return `one of ${rule.values.join(', ')}${rule.other ? ` (other values: ${rule.other})` : ''}`;
+      return `one of ${namedValues(rule.values, rule.names)}${rule.other ? ` (other values: ${rule.other})` : ''}`;
     case 'weight':
       return 'CSS font weight';
     case 'align':
@@ -236,4 +289,11 @@ export function describeRule(rule: Rule): string {
     case 'json':
       return 'any JSON value';
   }
+}
+
+/** Values with their names where they have one: `1 colour, 2 gradient`. */
+export function namedValues(values: readonly (number | string)[], names?: Readonly<Record<string, string>>): string {
+  return values
+    .map((value) => (names?.[String(value)] ? `${value} ${names[String(value)]}` : String(value)))
+    .join(', ');
 }
