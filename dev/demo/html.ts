@@ -21,7 +21,7 @@ const PAGE_CSS = `
   .box { background: #fff; border: 1px solid #d6dde5; border-radius: 6px; padding: 10px 14px; }
   .box dt { font-weight: 600; margin-top: 6px; }
   .box dd { margin: 0; font: 13px monospace; overflow-wrap: anywhere; white-space: pre-wrap; }
-  .doc { max-width: 100%; }
+  main:has(.doc) { max-width: 1180px; }
   .doc h1 { margin-top: 8px; }
   .doc h2 { font-size: 18px; margin-top: 28px; border-bottom: 1px solid #d6dde5; }
   .doc table { border-collapse: collapse; background: #fff; font-size: 13px; display: block; overflow-x: auto; }

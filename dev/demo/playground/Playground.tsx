@@ -113,7 +113,7 @@ function ModuleButtons({ onAction }: { onAction: (action: ModuleAction) => void 
   const buttons: [ModuleAction, string, string][] = [
     ['up', '↑', 'move up'],
     ['down', '↓', 'move down'],
-    ['duplicate', '⧉', 'duplicate'],
+    ['duplicate', 'copy', 'duplicate'],
     ['delete', '✕', 'delete'],
   ];
   return (

@@ -6,7 +6,7 @@
 import { isRecord } from '@/utils/isRecord';
 import { asAuthored } from '@/utils/moduleConfig/check/authored';
 import { describeRule, type Fields, type Rule, ruleOf, STYLE_RECORDS } from '@/utils/moduleConfig/check/rules';
-import { type ConfigField, type ConfigOption, isShown, isSwitchOn } from '@/utils/moduleConfig/ConfigMode';
+import { type ConfigField, type ConfigOption, ConfigType, isShown, isSwitchOn } from '@/utils/moduleConfig/ConfigMode';
 import { forPreview } from './description';
 import { type ReactNode, useEffect, useState } from 'react';
 import styles from './playground.module.css';
@@ -357,7 +357,8 @@ function ListEditor({
   fallback,
 }: ControlProps & RuleContext & { label: string; fields: readonly ConfigField[] }) {
   const entries = Array.isArray(value) ? value : [];
-  const titleField = fields.find((field) => field.isTitle);
+  // The entry's title: the field marked so, else its first text record (a banner's title).
+  const titleField = fields.find((field) => field.isTitle) ?? fields.find((field) => field.type === ConfigType.Text);
   const titleOf = (entry: unknown) => {
     const title = isRecord(entry) && titleField ? entry[titleField.key] : undefined;
     const text = isRecord(title) ? title.text : title;
@@ -386,7 +387,7 @@ function ListEditor({
       ) : null}
       {entries.map((entry, index) => {
         const record = isRecord(entry) ? entry : {};
-        const title = titleField ? (record[titleField.key] as { text?: unknown } | undefined)?.text : undefined;
+        const title = titleOf(record);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: entries have no stable key of their own (ids may repeat)
           <details key={index} className={styles.entry} open={focus?.[0] === index || undefined}>
