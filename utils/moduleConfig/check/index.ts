@@ -385,27 +385,36 @@ function knownKeys(defaultConfig: object, styleField: ConfigField | undefined): 
 }
 
 /** Every text holding a "{{name}}" placeholder, which no part of the system replaces. */
-function findPlaceholders(value: unknown, path: string, problems: Problem[]): void {
+function findPlaceholders(value: unknown, path: string, where: Where): void {
   if (typeof value === 'string') {
     const found = placeholderIn(value);
     if (found) {
       const message = `holds the placeholder ${JSON.stringify(found)}, which nothing replaces: write pictures as ${AUTHORED_FORMS}, other addresses in full`;
-      problems.push({ severity: 'error', path, message });
+      report(where, 'error', path, message);
     }
   } else if (Array.isArray(value)) {
     value.forEach((item, index) => {
-      findPlaceholders(item, pathTo(path, index), problems);
+      // A module instance's problems name its module and id.
+      const inner = path === 'configs' && isRecord(item) ? instanceWhere(item, where.problems) : where;
+      findPlaceholders(item, pathTo(path, index), inner);
     });
   } else if (isRecord(value)) {
-    for (const [key, item] of Object.entries(value)) findPlaceholders(item, pathTo(path, key), problems);
+    for (const [key, item] of Object.entries(value)) findPlaceholders(item, pathTo(path, key), where);
   }
+}
+
+function instanceWhere({ name, id }: Json, problems: Problem[]): Where {
+  const where: Where = { problems };
+  if (typeof name === 'string' && Object.hasOwn(MODULES, name)) where.module = name;
+  if (typeof id === 'number' || typeof id === 'string') where.id = id;
+  return where;
 }
 
 /** Every problem of a page description, in the order of the description; unresolved placeholders first. */
 export function checkPage({ pageInfo, configs }: PageDescription): Problem[] {
   const problems: Problem[] = [];
-  findPlaceholders(pageInfo, 'pageInfo', problems);
-  findPlaceholders(configs, 'configs', problems);
+  findPlaceholders(pageInfo, 'pageInfo', { problems });
+  findPlaceholders(configs, 'configs', { problems });
   if (pageInfo !== undefined && pageInfo !== null) {
     if (isRecord(pageInfo)) checkRecord(PAGE_SETTINGS, pageInfo, 'pageInfo', { problems }, 'pageInfo');
     else problems.push({ severity: 'error', path: 'pageInfo', message: `must be a record, not ${kindOf(pageInfo)}` });
