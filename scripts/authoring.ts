@@ -6,10 +6,11 @@
  *   tsx scripts/authoring.ts schema|reference|all [--check] [--origin <demo origin>]
  *
  * The screenshots are drawn by a demo server on the test settings: the one at --origin, or one this
- * script starts on DEMO_PORT (building the page server first when there is no build).
+ * script starts on DEMO_PORT, after building the page server when its build is missing or older than
+ * the module sources (a new module must be in the build to be drawn).
  */
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { type ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -78,6 +79,11 @@ async function shoot(): Promise<void> {
   let origin = at >= 0 ? rest[at + 1] : undefined;
   let demo: ChildProcess | undefined;
   if (!origin) {
+    if (buildIsStale()) {
+      console.log('building the page server, which draws the screenshots');
+      const { status } = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
+      if (status !== 0) throw new Error('the page server build failed');
+    }
     origin = `http://127.0.0.1:${process.env.DEMO_PORT || 4310}`;
     demo = spawn(path.join(root, 'node_modules/.bin/tsx'), ['scripts/demo.ts', '--env', 'test', '--no-build'], {
       cwd: root,
@@ -105,4 +111,16 @@ async function waitFor(address: string, demo: ChildProcess): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
   throw new Error(`no demo server answered at ${address}`);
+}
+
+/** Whether the page server's build is missing or older than a source of the modules and the page. */
+function buildIsStale(): boolean {
+  const built = path.join(root, '.next/standalone/server.js');
+  if (!existsSync(built)) return true;
+  const time = statSync(built).mtimeMs;
+  const newer = (folder: string): boolean =>
+    readdirSync(path.join(root, folder), { withFileTypes: true, recursive: true }).some(
+      (entry) => entry.isFile() && statSync(path.join(entry.parentPath, entry.name)).mtimeMs > time,
+    );
+  return ['components', 'utils', 'pages', 'config'].some(newer);
 }

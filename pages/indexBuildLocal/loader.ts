@@ -1,5 +1,5 @@
 import { LRUCache } from 'lru-cache';
-import { hostUrl, settings } from '@/config/settings';
+import { settings } from '@/config/settings';
 import type { ModuleConfig, PageInfo, PageProps } from '@/utils/moduleConfig/records';
 import { compatibleHead, firstValue, type IdentityRecord, type RequestHeaders } from '@/utils/compatibleHead';
 import { log } from '@/utils/log';
