@@ -40,7 +40,8 @@ if ((sources.length === 0 && id === undefined) || sources.some((s) => s.startsWi
 // The settings are read when the descriptors load, so they come first.
 const port = portArgument(args);
 loadSettings(envName, port);
-const { checkPage } = await import('../utils/moduleConfig/check');
+const { checkDescription, checkPage } = await import('../utils/moduleConfig/check');
+const { isRecord } = await import('../utils/isRecord');
 const { parseJsonText } = await import('../utils/moduleConfig/check/jsonText');
 const { hostUrl, settings } = await import('../config/settings');
 const { CONFIG_PATH } = await import('../pages/indexBuildLocal/loader');
@@ -51,9 +52,9 @@ function checkText(file: string, text: string): Checked {
   const parsed = parseJsonText(text.replaceAll(API_ORIGIN_PLACEHOLDER, 'http://ab.cde'));
   if (!parsed.ok) return { file, problems: [{ severity: 'error', path: '', message: `not JSON: ${parsed.message}` }] };
   const { value } = parsed;
-  const record = value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-  const description = (record.pageProps ?? record) as { pageInfo?: unknown; configs?: unknown };
-  return { file, problems: checkPage(description) };
+  // A data file's page properties hold more than a description; a description file is held to its members.
+  if (isRecord(value) && isRecord(value.pageProps)) return { file, problems: checkPage(value.pageProps) };
+  return { file, problems: checkDescription(value) };
 }
 
 /** The description the configuration server answers for an id: its two members are URI-encoded JSON texts. */
