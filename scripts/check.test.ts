@@ -68,6 +68,13 @@ describe('npm run check', { timeout: 60_000 }, () => {
     );
   });
 
+  it("reads the demo's origin placeholder in dev/pages files only: elsewhere nothing replaces it", () => {
+    expect(check(['dev/pages/module3.json']).status).toBe(0);
+    const { status, lines } = check(['-'], '{"configs":[{"name":"module19","bgImg":"{{apiOrigin}}/rivetimg/b.png"}]}');
+    expect(status).toBe(1);
+    expect(lines[1]).toMatch(/configs\[0\]\.bgImg: holds the placeholder "\{\{apiOrigin\}\}", which nothing replaces/);
+  });
+
   it('names the configuration server it could not reach', () => {
     // A port fetch refuses to call: the cause is named.
     const { status, lines } = check(['--id', 'module3', '--port', '9']);

@@ -9,11 +9,17 @@
  * Prints `file: path: message` lines grouped by module instance and exits 1 when any description has errors.
  */
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Problem } from '../utils/moduleConfig/check';
 import { loadSettings, portArgument } from './settingsEnv';
 
-/** The demo's description files write the API origin as a placeholder, which the stand-in replaces; any origin reads the same to the checker. */
+/**
+ * The demo's description files (dev/pages) write the API origin as a placeholder, which the stand-in
+ * replaces when it serves them; any origin reads the same to the checker. Elsewhere nothing replaces
+ * it, so there the checker reports it.
+ */
 const API_ORIGIN_PLACEHOLDER = '{{apiOrigin}}';
+const DEMO_PAGES = path.resolve(import.meta.dirname, '../dev/pages');
 
 interface Checked {
   file: string;
@@ -47,9 +53,9 @@ const { hostUrl, settings } = await import('../config/settings');
 const { CONFIG_PATH } = await import('../pages/indexBuildLocal/loader');
 
 /** A parsed description file, unwrapped from a data file's `pageProps`. */
-function checkText(file: string, text: string): Checked {
+function checkText(file: string, text: string, demoFile = false): Checked {
   // An origin as long as the placeholder, so that syntax errors keep their columns.
-  const parsed = parseJsonText(text.replaceAll(API_ORIGIN_PLACEHOLDER, 'http://ab.cde'));
+  const parsed = parseJsonText(demoFile ? text.replaceAll(API_ORIGIN_PLACEHOLDER, 'http://ab.cde') : text);
   if (!parsed.ok) return { file, problems: [{ severity: 'error', path: '', message: `not JSON: ${parsed.message}` }] };
   const { value } = parsed;
   // A data file's page properties hold more than a description; a description file is held to its members.
@@ -83,7 +89,8 @@ async function checkId(id: string): Promise<Checked> {
 function readSource(source: string): Checked {
   if (source === '-') return checkText('<stdin>', readFileSync(0, 'utf8'));
   try {
-    return checkText(source, readFileSync(source, 'utf8'));
+    const demoFile = path.relative(DEMO_PAGES, path.resolve(source)) === path.basename(source);
+    return checkText(source, readFileSync(source, 'utf8'), demoFile);
   } catch (error) {
     return { file: source, problems: [{ severity: 'error', path: '', message: (error as Error).message }] };
   }
