@@ -2,7 +2,7 @@
  * Paths in the JSON text of a description, through the editor's syntax tree: the path of the value
  * under a position, and the text range of the value at a path ("configs[2].imgArr[0].title").
  */
-import { syntaxTree } from '@codemirror/language';
+import { ensureSyntaxTree, syntaxTree } from '@codemirror/language';
 import type { EditorState } from '@codemirror/state';
 import type { SyntaxNode } from '@lezer/common';
 
@@ -36,7 +36,7 @@ export function parsePath(path: string): Segment[] {
 /** The path of the innermost value at `pos`. */
 export function pathAt(state: EditorState, pos: number): Segment[] {
   const segments: Segment[] = [];
-  for (let node: SyntaxNode | null = syntaxTree(state).resolveInner(pos, 1); node; node = node.parent) {
+  for (let node: SyntaxNode | null = treeOf(state).resolveInner(pos, 1); node; node = node.parent) {
     const parent = node.parent;
     if (node.name === 'Property') {
       const key = keyOf(state, node);
@@ -56,7 +56,7 @@ export function nodeAt(
   state: EditorState,
   path: Segment[],
 ): { node: SyntaxNode; property?: SyntaxNode; exact: boolean } | undefined {
-  const top = syntaxTree(state).topNode;
+  const top = treeOf(state).topNode;
   let node = values(top)[0];
   let property: SyntaxNode | undefined;
   if (!node) return undefined;
@@ -76,4 +76,12 @@ export function nodeAt(
     node = next;
   }
   return { node, property, exact: true };
+}
+
+/**
+ * The whole text's syntax tree. The parser works in slices of time, so a busy machine may leave the
+ * tree unfinished; paths are read from a finished one (a description parses in milliseconds).
+ */
+function treeOf(state: EditorState) {
+  return ensureSyntaxTree(state, state.doc.length, 1000) ?? syntaxTree(state);
 }

@@ -1,4 +1,5 @@
 import { readPages } from '@/dev/standin/standin';
+import { moduleManifest } from '../manifest';
 import { checkDescription, checkPage, type Problem } from '.';
 
 const pages = readPages('http://127.0.0.1:4310');
@@ -111,7 +112,7 @@ describe('checkPage names the path of a broken setting', () => {
         p.configs[0].name = 'page25';
       },
       'configs[0].name',
-      /unknown module "page25": the modules are module1, module2, module3, module7, module19, page52, module188/,
+      new RegExp(`unknown module "page25": the modules are ${Object.keys(moduleManifest).join(', ')}`),
     ],
     [
       'primitives',
