@@ -23,6 +23,9 @@ function kindOf(field: ConfigField, rule: Rule): string {
     case 'record':
     case 'link':
       return `${member}: ${describeRule(rule)}`;
+    case 'num':
+    case 'list':
+      return rule.usual ? `${member}: ${describeRule(rule)}` : member;
     case 'choice':
       return Object.keys(rule.unlisted ?? {}).length ? `${member} (also ${Object.keys(rule.unlisted ?? {})})` : member;
     default:
