@@ -4,7 +4,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
 import { SHIPPED_PAGE_IDS, SHIPPED_PAGES } from '../pages/indexBuildLocal/routes';
 import { expect, test } from './fixtures/serverLog';
-import { COLUMN, collectErrors, previewUrl } from './helpers';
+import { moduleManifest } from '../utils/moduleConfig/manifest';
+import { COLUMN, collectErrors, previewUrl, watchHydration } from './helpers';
 
 const packaged = (id: string) => pathToFileURL(path.resolve('out/indexBuildLocal', `${id}.html`)).href;
 
@@ -119,35 +120,12 @@ test.describe('shipped documents hold their modules', () => {
         const column = html.slice(html.indexOf('data-module-column'));
         expect(column).toContain(DOCUMENT_TEXTS[id]);
 
-        const messages: string[] = [];
-        page.on('console', (message) => {
-          if (message.type() === 'error' || message.type() === 'warning') messages.push(message.text());
-        });
-        page.on('pageerror', (error) => messages.push(error.message));
+        const hydration = await watchHydration(page);
         // A five-week month, the room the calendar's document holds.
         await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
-        await page.addInitScript(() => {
-          const w = window as unknown as { __shift: number };
-          w.__shift = 0;
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries() as (PerformanceEntry & {
-              value: number;
-              hadRecentInput: boolean;
-            })[]) {
-              if (!entry.hadRecentInput) w.__shift += entry.value;
-            }
-          }).observe({ type: 'layout-shift', buffered: true });
-        });
         await page.goto(url);
         await expect(page.getByText(DOCUMENT_TEXTS[id])).toBeVisible();
-        // Hydrated: the start-up has run and published the page-global debug flag.
-        await expect.poll(() => page.evaluate(() => window.isDebug)).toBe(true);
-        await page.waitForLoadState('load');
-        // Minified production builds name hydration failures by React's error numbers.
-        expect(messages.filter((text) => /hydrat|react\.dev\/errors\/(418|419|421|422|423|425)\b/i.test(text))).toEqual(
-          [],
-        );
-        expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(0.02);
+        await hydration.expectSettled();
 
         const { names, sheets } = await page.evaluate(() => ({
           names: (window.__ININIAL_STATE__?.configs ?? []).map((entry) => String(entry.name)),
@@ -169,6 +147,20 @@ test.describe('shipped documents hold their modules', () => {
     }
   }
 });
+
+// Every module of the registry, shipped or not (a new module is covered as soon as it is in the manifest).
+for (const name of Object.keys(moduleManifest)) {
+  test(`${name} with its defaults alone: in the document, no hydration warning, no layout shift`, async ({ page }) => {
+    const url = previewUrl({}, [{ name, id: 1 }]);
+    const html = await (await page.request.get(url)).text();
+    expect(html).toContain('data-module-column');
+    const hydration = await watchHydration(page);
+    await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
+    await page.goto(url);
+    await hydration.expectSettled();
+    await expect(page.locator(`${COLUMN} > *`)).toHaveCount(1);
+  });
+}
 
 test("the step calendar's room in the document is the height of its five-week month", async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));

@@ -110,3 +110,71 @@ test('the preview link is copied, and opens the same page on its own', async ({ 
   await expect(tab.getByText('浮动标题')).toBeVisible();
   expect(tab.url()).toContain('/indexBuildLocal/preview?pageConfig=');
 });
+
+test('a page loads as its file is written, the work survives a reload, and undo keeps the load', async ({ page }) => {
+  await open(page, 'module3');
+  // As written in dev/pages: relative picture paths and the demo's origin placeholder, not the served addresses.
+  await expect(editor(page)).toContainText('"bgImage": "/rivetimg/module/banner_img1.png"');
+  await expect(editor(page)).toContainText('{{apiOrigin}}/plover_frontend_service');
+  await expect(editor(page)).not.toContainText('http://127.0.0.1');
+  await expect(preview(page).getByText('点击进入')).toBeVisible();
+
+  await page.keyboard.press('Control+z');
+  await expect(editor(page)).toContainText('"name": "module3"');
+
+  await editor(page).getByText('"点击进入"').click();
+  await page.keyboard.type('!');
+  await expect(editor(page)).toContainText('!');
+  const edited = await editor(page).textContent();
+  await page.reload();
+  await expect(editor(page)).toHaveText(edited ?? '');
+  await expect(page.getByTestId('status')).toHaveText('preview follows the text');
+});
+
+test('a description of the wrong shape is marked where it goes wrong, over a preview that says it is stale', async ({
+  page,
+}) => {
+  await open(page, 'module1');
+  await editor(page).click();
+  await page.keyboard.press('Control+a');
+  await page.keyboard.type('{ "pageInfo": {}, "config": [] }');
+  await expect(page.getByTestId('status')).toContainText('is missing: the module instances, a list');
+  await expect(page.getByTestId('stale')).toContainText('last good text');
+  // Both problems sit on the one line: its marker lists them.
+  await page.locator('.cm-lint-marker').first().hover();
+  await expect(page.locator('.cm-tooltip-lint')).toContainText('did you mean "configs"?');
+  await expect(page.locator('.cm-tooltip-lint')).toContainText('configs: is missing');
+
+  await page.keyboard.press('Control+a');
+  await page.keyboard.type('{ "configs": [] }');
+  await expect(page.getByTestId('stale')).toHaveCount(0);
+});
+
+test('whole modules move, duplicate and go, and the form shows what the defaults draw', async ({ page }) => {
+  await open(page, 'module3');
+  await editor(page).getByText('"module3"').first().click();
+  // The first banner carousel sets nothing: the form shows the defaults it draws.
+  await expect(form(page).getByLabel(/轮播速度/)).toHaveAttribute('placeholder', '2000');
+  await expect(form(page).locator('fieldset legend').first()).toContainText('0 entries, 3 drawn by default');
+  await expect(form(page).getByText(/A first entry added here replaces them all/)).toBeVisible();
+
+  const count = () =>
+    page.evaluate(
+      () => JSON.parse(localStorage.getItem('playground.work') ?? '{}').text.match(/"name": "module3"/g)?.length,
+    );
+  const before = await count();
+  await form(page).getByRole('button', { name: 'duplicate this module' }).click();
+  await expect.poll(count).toBe(before + 1);
+  await form(page).getByRole('button', { name: 'delete this module' }).click();
+  await expect.poll(count).toBe(before);
+  await page.screenshot({ path: test.info().outputPath('playground-defaults.png') });
+});
+
+test('a preview the page server refuses is explained', async ({ page }) => {
+  await open(page, 'module1');
+  await editor(page).click();
+  await page.keyboard.press('Control+a');
+  // Deeper than the loader reads.
+  await page.keyboard.type(`{ "configs": [{ "name": "module2", "bgConfig": ${'['.repeat(70)}${']'.repeat(70)} }] }`);
+  await expect(page.getByTestId('status')).toContainText('the preview failed');
+});

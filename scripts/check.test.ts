@@ -59,9 +59,28 @@ describe('npm run check', { timeout: 60_000 }, () => {
     ]);
   });
 
-  it('reports a file that is not JSON', () => {
-    const { status, lines } = check(['-'], '{ nope');
+  it('reports a file that is not JSON by line and column', () => {
+    const { status, lines } = check(['-'], '{\n  "configs": [],\n  nope');
     expect(status).toBe(1);
-    expect(lines[0]).toMatch(/^<stdin>: not JSON: /);
+    expect(lines[0]).toBe('<stdin>: not JSON: Expected double-quoted property name at line 3, column 3');
+    expect(check(['-'], '{ "configs": [').lines[0]).toBe(
+      '<stdin>: not JSON: Unexpected end of the text at line 1, column 15',
+    );
+  });
+
+  it("reads the demo's origin placeholder in dev/pages files only: elsewhere nothing replaces it", () => {
+    expect(check(['dev/pages/module3.json']).status).toBe(0);
+    const { status, lines } = check(['-'], '{"configs":[{"name":"module19","bgImg":"{{apiOrigin}}/rivetimg/b.png"}]}');
+    expect(status).toBe(1);
+    expect(lines[1]).toMatch(/configs\[0\]\.bgImg: holds the placeholder "\{\{apiOrigin\}\}", which nothing replaces/);
+  });
+
+  it('names the configuration server it could not reach', () => {
+    // A port fetch refuses to call: the cause is named.
+    const { status, lines } = check(['--id', 'module3', '--port', '9']);
+    expect(status).toBe(1);
+    expect(lines[0]).toMatch(
+      /^--id module3: could not load the description from http:\/\/127\.0\.0\.1:9\/tool-plover-service\S+urlId=module3 \(the API host of the development settings on port 9\): fetch failed: .+$/,
+    );
   });
 });

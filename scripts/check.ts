@@ -9,11 +9,17 @@
  * Prints `file: path: message` lines grouped by module instance and exits 1 when any description has errors.
  */
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Problem } from '../utils/moduleConfig/check';
-import { loadSettings } from './settingsEnv';
+import { loadSettings, portArgument } from './settingsEnv';
 
-/** The demo descriptions write the API origin as a placeholder; any web origin reads the same to the checker. */
+/**
+ * The demo's description files (dev/pages) write the API origin as a placeholder, which the stand-in
+ * replaces when it serves them; any origin reads the same to the checker. Elsewhere nothing replaces
+ * it, so there the checker reports it.
+ */
 const API_ORIGIN_PLACEHOLDER = '{{apiOrigin}}';
+const DEMO_PAGES = path.resolve(import.meta.dirname, '../dev/pages');
 
 interface Checked {
   file: string;
@@ -33,27 +39,28 @@ const taken = new Set([...envPlaces, ...idPlaces, ...option('--port')[1]]);
 const sources = args.filter((arg, i) => !taken.has(i) && arg !== '--json');
 
 if ((sources.length === 0 && id === undefined) || sources.some((s) => s.startsWith('--'))) {
-  console.error('usage: npm run check -- <file.json>... | --id <infoId> | -   [--json] [--env <settings>]');
+  console.error('usage: npm run check -- <file.json>... | --id <infoId> | -   [--json] [--env <settings>] [--port N]');
   process.exit(2);
 }
 
 // The settings are read when the descriptors load, so they come first.
-loadSettings(envName);
-const { checkPage } = await import('../utils/moduleConfig/check');
+const port = portArgument(args);
+loadSettings(envName, port);
+const { checkDescription, checkPage } = await import('../utils/moduleConfig/check');
+const { isRecord } = await import('../utils/isRecord');
+const { parseJsonText } = await import('../utils/moduleConfig/check/jsonText');
 const { hostUrl, settings } = await import('../config/settings');
 const { CONFIG_PATH } = await import('../pages/indexBuildLocal/loader');
 
 /** A parsed description file, unwrapped from a data file's `pageProps`. */
-function checkText(file: string, text: string): Checked {
-  let value: unknown;
-  try {
-    value = JSON.parse(text.replaceAll(API_ORIGIN_PLACEHOLDER, 'http://127.0.0.1'));
-  } catch (error) {
-    return { file, problems: [{ severity: 'error', path: '', message: `not JSON: ${(error as Error).message}` }] };
-  }
-  const record = value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-  const description = (record.pageProps ?? record) as { pageInfo?: unknown; configs?: unknown };
-  return { file, problems: checkPage(description) };
+function checkText(file: string, text: string, demoFile = false): Checked {
+  // An origin as long as the placeholder, so that syntax errors keep their columns.
+  const parsed = parseJsonText(demoFile ? text.replaceAll(API_ORIGIN_PLACEHOLDER, 'http://ab.cde') : text);
+  if (!parsed.ok) return { file, problems: [{ severity: 'error', path: '', message: `not JSON: ${parsed.message}` }] };
+  const { value } = parsed;
+  // A data file's page properties hold more than a description; a description file is held to its members.
+  if (isRecord(value) && isRecord(value.pageProps)) return { file, problems: checkPage(value.pageProps) };
+  return { file, problems: checkDescription(value) };
 }
 
 /** The description the configuration server answers for an id: its two members are URI-encoded JSON texts. */
@@ -61,7 +68,9 @@ async function checkId(id: string): Promise<Checked> {
   const file = `--id ${id}`;
   const address = hostUrl(settings.apiHost) + CONFIG_PATH + encodeURIComponent(id);
   try {
-    const reply = await (await fetch(address)).json();
+    const answer = await fetch(address);
+    if (!answer.ok) throw new Error(`it answered ${answer.status} ${answer.statusText}`);
+    const reply = await answer.json();
     const { pageConfig, urlInfo } = reply?.data ?? {};
     if (typeof pageConfig !== 'string' || typeof urlInfo !== 'string') {
       throw new Error(`no page description in the reply: ${JSON.stringify(reply).slice(0, 200)}`);
@@ -69,7 +78,10 @@ async function checkId(id: string): Promise<Checked> {
     const text = `{"pageInfo":${decodeURIComponent(pageConfig)},"configs":${decodeURIComponent(urlInfo)}}`;
     return checkText(file, text);
   } catch (error) {
-    const message = `could not load ${address}: ${(error as Error).message}`;
+    // fetch names the network failure (a refused connection, an unknown host) only in its cause.
+    const cause = (error as Error).cause as { code?: string; message?: string } | undefined;
+    const why = [(error as Error).message, cause?.code ?? cause?.message].filter(Boolean).join(': ');
+    const message = `could not load the description from ${address} (the API host of the ${envName} settings${port ? ` on port ${port}` : ''}): ${why}`;
     return { file, problems: [{ severity: 'error', path: '', message }] };
   }
 }
@@ -77,7 +89,8 @@ async function checkId(id: string): Promise<Checked> {
 function readSource(source: string): Checked {
   if (source === '-') return checkText('<stdin>', readFileSync(0, 'utf8'));
   try {
-    return checkText(source, readFileSync(source, 'utf8'));
+    const demoFile = path.relative(DEMO_PAGES, path.resolve(source)) === path.basename(source);
+    return checkText(source, readFileSync(source, 'utf8'), demoFile);
   } catch (error) {
     return { file: source, problems: [{ severity: 'error', path: '', message: (error as Error).message }] };
   }

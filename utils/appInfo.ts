@@ -4,6 +4,7 @@ import { Crypto } from '@/utils/crypto';
 import { headerJson } from '@/utils/headerJson';
 import { hostUtils } from '@/utils/hostUtils';
 import { log } from '@/utils/log';
+import { isRecord } from '@/utils/isRecord';
 
 /** A header record of the host (`phead` or `adHead`); members beyond the ones read here pass through. */
 export type HeadRecord = Record<string, unknown>;
@@ -49,10 +50,6 @@ export function maskAuthorization(entry: AuthorizationHeader): AuthorizationHead
   } catch {
     return { Authorization: '***' };
   }
-}
-
-function isRecord(value: unknown): value is HeadRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The parsed JSON text of a header reply; a reply that is not JSON text throws. */

@@ -6,6 +6,7 @@ import { log } from '@/utils/log';
 import { toNum } from '@/utils/num';
 import { hostUtils } from '@/utils/hostUtils';
 import { UrlOperation } from '@/utils/urlOperation';
+import { isRecord } from '@/utils/isRecord';
 
 /** The page's global scope as the host sees it; on the page server none of its channels exist. */
 function page(): Window {
@@ -40,10 +41,6 @@ export const pageNavigation = {
 function navigate(address: unknown): void {
   if (isNavigableAddress(address)) pageNavigation.go(address);
   else log.warn('callBrowser: address not opened', address);
-}
-
-function isRecord(value: unknown): value is BridgeArgs {
-  return typeof value === 'object' && value !== null;
 }
 
 function parseRecord(json: string): BridgeArgs {

@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 import type { BridgeArgs, BridgeCallback } from '@/utils/bridgeContract';
 import { log } from '@/utils/log';
 import { Toast } from '@/utils/toast';
+import { isRecord } from '@/utils/isRecord';
 
 /** Query fragments of full-screen host features, scanned between the first three and the other page paths. */
 const FULL_SCREEN_QUERIES = ['funid=198', 'funid=188', 'funid=106', 'funid=125', 'funid=32'];
@@ -10,10 +11,6 @@ const FULL_SCREEN_QUERIES = ['funid=198', 'funid=188', 'funid=106', 'funid=125',
 export function fullScreenPages(): string[] {
   const paths = settings.fullScreenPaths;
   return [...paths.slice(0, 3), ...FULL_SCREEN_QUERIES, ...paths.slice(3)];
-}
-
-function isRecord(value: unknown): value is BridgeArgs {
-  return typeof value === 'object' && value !== null;
 }
 
 /** The fixed rewriting step in front of every host call. */

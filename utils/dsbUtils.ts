@@ -11,6 +11,7 @@ import { hostUtils } from '@/utils/hostUtils';
 import { log } from '@/utils/log';
 import { DataStorage } from '@/utils/storage/dataStorage';
 import { UrlOperation } from '@/utils/urlOperation';
+import { isRecord } from '@/utils/isRecord';
 
 /** A caller's callback for a reply the facade decodes from JSON. */
 export type ParsedCallback = (value: unknown) => void;
@@ -45,8 +46,8 @@ function parsed(callback?: ParsedCallback, pick: (value: unknown) => unknown = (
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
+function hasHostChannel(): boolean {
+  return Boolean(window._dswk) || typeof window._dsbridge === 'function' || isRecord(window._dsbridge);
 }
 
 export class dsbUtils {

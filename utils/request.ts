@@ -5,6 +5,7 @@ import { headerJson } from '@/utils/headerJson';
 import { hostUtils } from '@/utils/hostUtils';
 import { log } from '@/utils/log';
 import { toNum } from '@/utils/num';
+import { isRecord } from '@/utils/isRecord';
 
 export const MethodType = { POST: 'POST', GET: 'GET' } as const;
 export type MethodType = (typeof MethodType)[keyof typeof MethodType];
@@ -106,10 +107,6 @@ export function requestEnvelope(
     shandle: '0',
     handle: '0',
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Result form: `result.status` 1 and `result.errorcode` 0; flag form: `success` true and `code` reading as 0. */

@@ -2,7 +2,7 @@ import { openAdView } from '@/utils/adViewUtil';
 import { compatibleHead } from '@/utils/compatibleHead';
 import { getPrefixPath, getPublicPath } from '@/utils/hostUtils';
 import { toNewPage } from '@/utils/toNewPage';
-import { getBasePostData, isLogin } from '@/utils/utils/account';
+import { getBasePostData, isLogin } from '@/utils/account';
 import { colorHex, colorRgb, getRgbaColor } from '@/utils/utils/color';
 import { getCookie, removeCookie, setCookie } from '@/utils/utils/cookie';
 import {

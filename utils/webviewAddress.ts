@@ -3,6 +3,7 @@
  * which calls are such addresses, and which addresses may be opened.
  */
 import type { BridgeArgs } from '@/utils/bridgeContract';
+import { isRecord } from '@/utils/isRecord';
 
 /** Only web addresses and relative addresses are followed (and, from a page on disk, files); `javascript:`, `data:` and the like are not. */
 export function isNavigableAddress(
@@ -23,10 +24,6 @@ export function isNavigableAddress(
 /** Names of methods, launch types and members compare in any letter case, as a host may compare them. */
 function sameName(name: unknown, wanted: string): boolean {
   return typeof name === 'string' && name.toLowerCase() === wanted.toLowerCase();
-}
-
-function isRecord(value: unknown): value is BridgeArgs {
-  return typeof value === 'object' && value !== null;
 }
 
 /** The members of `record` named `name` in any letter case. */

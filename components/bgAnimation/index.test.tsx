@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { log } from '@/utils/log';
 import BgAnimation, { effectOf } from './index';
-import { type ContextCall, createStubContext } from '@/testing/stubContext';
+import { type ContextCall, createStubContext } from '@/testing/canvasStub';
 import { slots, throttle } from './surface';
 import type { BgAnimationProps } from './types';
 

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { createStubContext } from '@/testing/stubContext';
+import { createStubContext } from '@/testing/canvasStub';
 import { log } from '@/utils/log';
 import AniSwitcher from './index';
 import { statusLine } from './status';

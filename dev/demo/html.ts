@@ -21,6 +21,15 @@ const PAGE_CSS = `
   .box { background: #fff; border: 1px solid #d6dde5; border-radius: 6px; padding: 10px 14px; }
   .box dt { font-weight: 600; margin-top: 6px; }
   .box dd { margin: 0; font: 13px monospace; overflow-wrap: anywhere; white-space: pre-wrap; }
+  main:has(.doc) { max-width: 1180px; }
+  .doc h1 { margin-top: 8px; }
+  .doc h2 { font-size: 18px; margin-top: 28px; border-bottom: 1px solid #d6dde5; }
+  .doc table { border-collapse: collapse; background: #fff; font-size: 13px; display: block; overflow-x: auto; }
+  .doc th, .doc td { border: 1px solid #d6dde5; padding: 4px 6px; text-align: left; vertical-align: top; }
+  .doc code { font: 12px monospace; background: #eef1f4; padding: 0 3px; border-radius: 3px; overflow-wrap: anywhere; }
+  .doc pre { background: #fff; border: 1px solid #d6dde5; padding: 8px; overflow-x: auto; max-height: 320px; }
+  .doc pre code { background: none; padding: 0; }
+  .doc img { width: 270px; margin: 0 8px 8px 0; border: 1px solid #d6dde5; vertical-align: top; }
 `;
 
 /** A whole demo document around `body` (already HTML). */

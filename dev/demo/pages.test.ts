@@ -1,5 +1,8 @@
+// @vitest-environment node
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { errorPage, wantsErrorPage } from './errorPage';
 import { groupOf, indexPage } from './indexPage';
+import { createDemoRoutes } from './routes';
 
 const page = (id: string, title: string, shipped = false) => ({ id, title, shipped, pageInfo: {}, configs: [] });
 const LINKS = { playground: '/p', effects: '/e', reference: '/r' };
@@ -57,5 +60,47 @@ describe("the page server's refusals", () => {
     const html = errorPage('/indexBuildLocal/%E0%A4%A', 400, '400: the page id has a malformed escape');
     expect(html).toContain('%E0%A4%A');
     expect(html).toContain('data-page-error="400"');
+  });
+});
+
+describe('the docs the demo serves', () => {
+  /** The answer of the demo's routes to a GET of `url`. */
+  function get(url: string): { status: number; type: string; body: string } {
+    const answer = { status: 0, type: '', body: '' };
+    const res = {
+      writeHead: (status: number, headers: Record<string, string>) => {
+        answer.status = status;
+        answer.type = headers['Content-Type'];
+      },
+      end: (body: string | Buffer) => {
+        answer.body = String(body);
+      },
+    };
+    const handled = createDemoRoutes('http://127.0.0.1:1', '')(
+      { url } as IncomingMessage,
+      res as unknown as ServerResponse,
+    );
+    expect(handled).toBe(true);
+    return answer;
+  }
+
+  test('the reference is a page whose links reach the link guide, the schema and its screenshots', () => {
+    const { status, type, body } = get('/docs/modules.md');
+    expect([status, type]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(body).toContain('<h2 id="module1">module1</h2>');
+    expect(body).toContain('<a href="#textconfig">');
+    const links = [...body.matchAll(/(?:href|src)="([^"#][^"]*)"/g)].map((match) => match[1]);
+    expect(links).toEqual(expect.arrayContaining(['links.md', 'page.schema.json', 'shots/module3-styleType-2.png']));
+    for (const link of links.filter((href) => !href.includes(':'))) {
+      expect(get(`/docs/${link}`).status, link).toBe(200);
+    }
+    expect(get('/docs/links.md').body).toContain('<h1');
+    expect(get('/docs/page.schema.json').type).toBe('application/schema+json; charset=utf-8');
+  });
+
+  test('nothing outside docs/ is served', () => {
+    // An escaped separator survives the address's own normalising; the file is still refused.
+    expect(get('/docs/..%2Fpackage.json').status).toBe(404);
+    expect(get('/docs/..%2F.env.test').status).toBe(404);
   });
 });

@@ -2,17 +2,21 @@
  * The demo's own addresses: the index at `/`, the playground and its bundles, the checker panel's
  * bundle, the page descriptions for the playground, and the module reference.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { PUBLIC_PATH as EFFECTS_PATH } from '../aniSwitcher/build';
 import { readPageFiles } from '../standin/standin';
 import { CHECKER_PATH, DIST_DIR, PLAYGROUND_PATH } from './build';
+import { demoDocument } from './html';
 import { groupOf, indexPage } from './indexPage';
 import { PREVIEW_TOKEN_PATH, servePreviewToken } from './previewToken';
+import { renderMarkdown } from './markdown';
 
-const REFERENCE_PATH = '/__demo/reference';
-const REFERENCE_FILE = path.resolve(import.meta.dirname, '../../docs/modules.md');
+/** The folder docs/ is served under this path, so that the reference's relative links resolve. */
+const DOCS_PATH = '/docs/';
+const DOCS_DIR = path.resolve(import.meta.dirname, '../../docs');
+const REFERENCE_PATH = `${DOCS_PATH}modules.md`;
 
 const BUNDLES: Record<string, [file: string, type: string]> = {
   [CHECKER_PATH]: ['check.js', 'text/javascript'],
@@ -25,14 +29,28 @@ function send(res: ServerResponse, status: number, type: string, body: string | 
   res.end(body);
 }
 
+/** A page id that names a file of dev/pages: letters, digits, "-" and "_" only, so it can't leave the folder. */
+const PAGE_FILE_ID = /^[\w-]{1,80}$/;
+const PAGES_DIR = path.resolve(import.meta.dirname, '../pages');
+
 /**
- * A description of dev/pages as its page receives it from the configuration path: relative picture
- * paths made absolute, as the loader does. The playground's preview takes descriptions from the query,
- * where no path is rewritten. The loader reads the settings as it loads, so it is loaded once they are set.
+ * Writes a description the playground sends back into dev/pages/<id>.json, when it is JSON (the demo
+ * runs on loopback only; a file that is no description is still reported by the index, never fatal).
  */
-async function asReceived(page: { pageInfo: unknown; configs: unknown }): Promise<string> {
-  const { absolutizeAssetPaths } = await import('../../pages/indexBuildLocal/loader');
-  return absolutizeAssetPaths(JSON.stringify({ pageInfo: page.pageInfo, configs: page.configs }));
+function savePage(id: string, req: IncomingMessage, res: ServerResponse): void {
+  const chunks: Buffer[] = [];
+  req.on('data', (chunk: Buffer) => chunks.push(chunk));
+  req.on('end', () => {
+    const text = Buffer.concat(chunks).toString('utf8');
+    try {
+      JSON.parse(text);
+    } catch (error) {
+      send(res, 400, 'text/plain', `not JSON: ${(error as Error).message}`);
+      return;
+    }
+    writeFileSync(path.join(PAGES_DIR, `${id}.json`), text);
+    send(res, 200, 'text/plain', `wrote dev/pages/${id}.json`);
+  });
 }
 
 export function createDemoRoutes(apiOrigin: string, playgroundHtml: string) {
@@ -65,9 +83,12 @@ export function createDemoRoutes(apiOrigin: string, playgroundHtml: string) {
     }
     const one = /^\/__demo\/pages\/([^/]+)$/.exec(pathname);
     if (one) {
+      // The file as its author wrote it: the playground shows it so and resolves it only for its preview.
       const id = decodeURIComponent(one[1]);
-      const page = readPageFiles(apiOrigin).pages.find((p) => p.id === id);
-      if (page) void asReceived(page).then((text) => send(res, 200, 'application/json', text));
+      const file = path.join(PAGES_DIR, `${id}.json`);
+      if (!PAGE_FILE_ID.test(id)) send(res, 400, 'text/plain', `not a page file name: "${id}"`);
+      else if (req.method === 'PUT') savePage(id, req, res);
+      else if (existsSync(file)) send(res, 200, 'application/json', readFileSync(file));
       else send(res, 404, 'text/plain', `no page description "${id}" in dev/pages`);
       return true;
     }
@@ -75,12 +96,30 @@ export function createDemoRoutes(apiOrigin: string, playgroundHtml: string) {
       servePreviewToken(req, res);
       return true;
     }
-    if (pathname === REFERENCE_PATH) {
-      // The reference is generated from the descriptors; shown as its Markdown text.
-      if (existsSync(REFERENCE_FILE)) send(res, 200, 'text/plain', readFileSync(REFERENCE_FILE));
-      else send(res, 404, 'text/plain', 'docs/modules.md is not there: it is generated from the module descriptors.');
+    if (pathname.startsWith(DOCS_PATH)) {
+      serveDoc(decodeURIComponent(pathname.slice(DOCS_PATH.length)), res);
       return true;
     }
     return false;
   };
+}
+
+const DOC_TYPES: Record<string, string> = { '.json': 'application/schema+json', '.png': 'image/png' };
+
+/** A file of docs/: Markdown rendered as a page, the schema and the screenshots as they are. */
+function serveDoc(name: string, res: ServerResponse): void {
+  const file = path.resolve(DOCS_DIR, name);
+  if (!file.startsWith(DOCS_DIR + path.sep) || !existsSync(file)) {
+    send(res, 404, 'text/plain', `no file docs/${name}${name === 'modules.md' ? ': run `npm run reference`' : ''}`);
+    return;
+  }
+  if (file.endsWith('.md')) {
+    const text = readFileSync(file, 'utf8');
+    const title = /^# (.+)$/m.exec(text)?.[1] ?? name;
+    send(res, 200, 'text/html', demoDocument(title, `<article class="doc">${renderMarkdown(text)}</article>`));
+    return;
+  }
+  const type = DOC_TYPES[path.extname(file)];
+  if (type) send(res, 200, type, readFileSync(file));
+  else send(res, 404, 'text/plain', `docs/${name} is not served`);
 }

@@ -3,24 +3,13 @@ import { AdViewStatus, AdViewUitl } from '@/utils/adViewUtil';
 import { AppInfo } from '@/utils/appInfo';
 import { type FakeHost, installFakeHost, withoutStub } from '@/testing/fakeHost';
 import { log } from '@/utils/log';
-import type { PageProps } from '@/utils/moduleConfig/records';
 import { AdSlot, DeviceIdStrip } from './adSlot';
 import { deviceIdTail, getUserId, showsDeviceId } from './adSlotDeviceId';
 import { showAdByPosition } from './adSlotPolling';
 import { startAdSlot } from './adSlotStartup';
-import type { StartupContext } from './startupContext';
+import { fakeStartupContext } from '@/testing/startupContext';
 
-function context(position: number | null = null) {
-  const props: PageProps = { pageInfo: {}, configs: [], isDebug: false, position, query: {} };
-  return {
-    props,
-    column: null,
-    setThemeImg: vi.fn(),
-    setShowAdView: vi.fn(),
-    setShowDeviceId: vi.fn(),
-    setDeviceId: vi.fn(),
-  } satisfies StartupContext;
-}
+const context = (position: number | null = null) => fakeStartupContext({ position });
 
 function headers(adHead: Record<string, unknown> | undefined, phead: Record<string, unknown> | undefined) {
   vi.spyOn(AppInfo, 'getIns').mockReturnValue({ getAdHead: () => adHead, getPhead: () => phead } as AppInfo);

@@ -2,18 +2,9 @@ import { CLIENT_STORAGE_FLAG, LocalStorageDB } from '@/utils/db/localStorageDB';
 import { log } from '@/utils/log';
 import type { PageInfo } from '@/utils/moduleConfig/records';
 import { applyClientStorageSwitch } from './clientStorage';
-import type { StartupContext } from './startupContext';
+import { fakeStartupContext } from '@/testing/startupContext';
 
-function context(pageInfo: PageInfo): StartupContext {
-  return {
-    props: { pageInfo, configs: [], isDebug: false, position: null, query: {} },
-    column: null,
-    setThemeImg: vi.fn(),
-    setShowAdView: vi.fn(),
-    setShowDeviceId: vi.fn(),
-    setDeviceId: vi.fn(),
-  };
-}
+const context = (pageInfo: PageInfo) => fakeStartupContext({ pageInfo });
 
 afterEach(() => localStorage.clear());
 

@@ -1,20 +1,13 @@
-import type { PageProps } from '@/utils/moduleConfig/records';
 import { Subscription } from '@/utils/Subscription';
 import { installLifecycle } from './lifecycle';
-import type { StartupContext } from './startupContext';
+import { fakeStartupContext } from '@/testing/startupContext';
 
 const order: string[] = [];
 
-function context(): StartupContext {
-  const props: PageProps = { pageInfo: {}, configs: [], isDebug: false, position: null, query: {} };
-  return {
-    props,
-    column: null,
-    setThemeImg: (url) => order.push(`theme ${url}`),
-    setShowAdView: vi.fn(),
-    setShowDeviceId: vi.fn(),
-    setDeviceId: vi.fn(),
-  };
+function context() {
+  const ctx = fakeStartupContext();
+  ctx.setThemeImg.mockImplementation((url) => order.push(`theme ${url}`));
+  return ctx;
 }
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { LRUCache } from 'lru-cache';
-import { hostUrl, settings } from '@/config/settings';
+import { settings } from '@/config/settings';
 import type { ModuleConfig, PageInfo, PageProps } from '@/utils/moduleConfig/records';
 import { firstValue, type RequestHeaders } from '@/utils/compatibleHead';
 import { describeValue } from '@/utils/describeValue';
@@ -9,6 +9,10 @@ import { type ReplyStatus, serverEntryLink } from '../serverEntryLink';
 import { configCacheKey, forwardedHeaders } from './configCall';
 import { callerPosition } from './position';
 import { PREVIEW_MEMBERS } from './routes';
+import { isRecord } from '@/utils/isRecord';
+import { absolutizeAssetPaths } from './assetPaths';
+
+export { absolutizeAssetPaths };
 
 /**
  * A page request that cannot be served: 400 for malformed request input, 502 for a configuration
@@ -29,10 +33,6 @@ export class PageLoadError extends Error {
 export type RequestQuery = Record<string, string | string[] | undefined>;
 
 export const CONFIG_PATH = '/tool-plover-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Deepest nesting of arrays and records accepted in a description. Real descriptions stay below ten;
@@ -82,25 +82,6 @@ function asModuleList(value: unknown, status: 400 | 502, what: string): ModuleCo
 function asPageInfo(value: unknown, status: 400 | 502, what: string): PageInfo {
   if (!isRecord(value)) throw new PageLoadError(status, `${what} is not a JSON object`);
   return value as PageInfo;
-}
-
-/**
- * Makes the relative picture paths of a server description absolute: "/rivetimg/" on the API host,
- * "/quickview/web_static_assets/" on the asset CDN host (without "/quickview"). Occurrences inside an
- * absolute address are left alone, whatever its host is called.
- */
-export function absolutizeAssetPaths(text: string): string {
-  const rewrite = (pattern: RegExp, target: string) =>
-    text.replace(pattern, (match: string, origin: string | undefined, offset: number, whole: string) => {
-      if (origin || whole.slice(Math.max(0, offset - 2), offset) === 'cn') return match;
-      return target;
-    });
-  text = rewrite(/(https?:\/\/[^/\s"'\\]+)?\/rivetimg\//g, `${hostUrl(settings.apiHost)}/rivetimg/`);
-  text = rewrite(
-    /(https?:\/\/[^/\s"'\\]+)?\/quickview\/web_static_assets\//g,
-    `${hostUrl(settings.cdnHost)}/web_static_assets/`,
-  );
-  return text;
 }
 
 function decodeServerText(text: string): string {

@@ -1,7 +1,6 @@
 import { log } from '@/utils/log';
-import type { PageProps } from '@/utils/moduleConfig/records';
 import { runStartup } from './startup';
-import type { StartupContext } from './startupContext';
+import { fakeStartupContext } from '@/testing/startupContext';
 
 vi.mock('@/utils/errorReports', () => ({ reportError: vi.fn() }));
 
@@ -20,17 +19,7 @@ vi.mock('./adSlotStartup', () => ({ startAdSlot: () => void order.push('adSlot')
 describe('page start-up', () => {
   it('runs its steps in their fixed order, and a failing step does not stop the later ones', async () => {
     const error = vi.spyOn(log, 'error').mockImplementation(() => {});
-    const props: PageProps = { pageInfo: {}, configs: [], isDebug: false, position: null, query: {} };
-    const noop = () => {};
-    const ctx: StartupContext = {
-      props,
-      column: null,
-      setThemeImg: noop,
-      setShowAdView: noop,
-      setShowDeviceId: noop,
-      setDeviceId: noop,
-    };
-    const done = runStartup(ctx);
+    const done = runStartup(fakeStartupContext());
     // The first three run at once, inside the page's layout effect; the rest in idle time.
     expect(order).toEqual(['lifecycle', 'clientStorage', 'parentBox']);
     await done;

@@ -1,21 +1,10 @@
 import { cdnUrl } from '@/config/settings';
 import { CLIENT_STORAGE_FLAG } from '@/utils/db/localStorageDB';
 import { log } from '@/utils/log';
-import type { PageProps } from '@/utils/moduleConfig/records';
-import type { StartupContext } from './startupContext';
+import { fakeStartupContext } from '@/testing/startupContext';
 import { changeThemeImg, themeImageAddress } from './themeImg';
 
-function context(): StartupContext {
-  const props: PageProps = { pageInfo: {}, configs: [], isDebug: false, position: null, query: {} };
-  return {
-    props,
-    column: null,
-    setThemeImg: vi.fn(),
-    setShowAdView: vi.fn(),
-    setShowDeviceId: vi.fn(),
-    setDeviceId: vi.fn(),
-  };
-}
+const context = () => fakeStartupContext();
 
 const writeTheme = (rows: unknown) => localStorage.setItem('themeImg_page_data', JSON.stringify(rows));
 

@@ -3,7 +3,7 @@
  * merges its defaults with an instance record.
  */
 import type { ModuleConfig } from './records';
-import type { NumLike } from '@/utils/num';
+import { type NumLike, toNum } from '@/utils/num';
 
 /** Editor kinds; the value is what a descriptor carries. */
 export enum ConfigType {
@@ -41,13 +41,33 @@ export interface ShowCondition {
   value: (number | string | boolean)[];
 }
 
+/** What a renderer reads beyond the plain rule of its field's editor kind; the authoring tools read it from here. */
+export interface RendererNote {
+  /** The link is opened as a web address (a path resolved against the page), never as a link record. */
+  addressOnly?: boolean;
+  /** A plain picture address is accepted in place of the style record. */
+  orImage?: boolean;
+  /** Values the editor doesn't offer but the renderer honours, with what they do. */
+  unlisted?: Readonly<Record<string, string>>;
+}
+
+/**
+ * The values a setting is meant to take: a number by its value, a list by its number of entries.
+ * Values outside still work, but rarely as meant (`why` says what happens), so the checker warns.
+ */
+export interface UsualRange {
+  min?: number;
+  max?: number;
+  why: string;
+}
+
 /** One editable setting. */
 export interface ConfigField {
   key: string;
   desc: string;
   type: ConfigType;
   opt?: ConfigOption[];
-  listConfig?: ConfigField[];
+  listConfig?: readonly ConfigField[];
   isTitle?: boolean;
   /** Absent: always offered; a list: offered when every condition holds. */
   show?: ShowCondition | ShowCondition[];
@@ -55,20 +75,57 @@ export interface ConfigField {
   styleSelect?: boolean;
   /** 2 for a setting of the module's second-level page. */
   grade?: number;
+  note?: RendererNote;
+  range?: UsualRange;
 }
 
-export interface ModuleDescriptor {
+type ListEntry<V> = NonNullable<V> extends readonly (infer E)[] ? E : never;
+
+/** A field typed against a settings record: its key is one of the settings, a list's entry fields one of an entry's. */
+export type FieldOf<S> = {
+  [K in keyof S & string]: Omit<ConfigField, 'key' | 'listConfig'> & {
+    key: K;
+    listConfig?: readonly FieldOf<ListEntry<S[K]>>[];
+  };
+}[keyof S & string];
+
+interface DescriptorOf<F> {
   name: string;
   desc: string;
   photo: string;
-  config: ConfigField[];
+  config: readonly F[];
+  /** Settings the renderer reads although the editor doesn't offer them (for the checker, schema and reference). */
+  alsoReads?: readonly F[];
+}
+
+/**
+ * A module's self-description. Typed against the module's settings (`ModuleDescriptor<Settings>`),
+ * a field whose key the settings lack does not compile; untyped, it is what the authoring tools read.
+ */
+export type ModuleDescriptor<S = never> = DescriptorOf<[S] extends [never] ? ConfigField : FieldOf<S>>;
+
+/** A switch counts as on for true or any non-zero number. */
+export const isSwitchOn = (value: unknown): boolean => value === true || (typeof value === 'number' && value !== 0);
+
+/** Whether a setting's value is a wanted one, as the renderers read it: numbers also as numeric texts, switches as on or off. */
+function sameValue(value: unknown, wanted: number | string | boolean): boolean {
+  if (typeof wanted === 'boolean') return isSwitchOn(value) === wanted;
+  if (typeof wanted === 'number') return toNum(value) === wanted;
+  return value === wanted;
+}
+
+/** Whether a field with this show rule is offered for these (effective) settings: every condition holds. */
+export function isShown(show: ShowCondition | ShowCondition[] | undefined, settings: Record<string, unknown>): boolean {
+  return (Array.isArray(show) ? show : show ? [show] : []).every(({ key, value }) =>
+    value.some((wanted) => sameValue(settings[key], wanted)),
+  );
 }
 
 /**
  * Effective settings: the defaults' keys, each possibly replaced by the instance (null
  * included), plus whatever else the instance carries (`name`, `desc`, `id`).
  */
-export type Merged<D> = { [K in keyof D]: D[K] | null } & ModuleConfig;
+export type Merged<D> = { [K in keyof D]: D[K] | null } & Pick<ModuleConfig, 'name' | 'desc' | 'id'>;
 
 /**
  * Shallow overlay: every key present in the instance replaces the default whole. The defaults are

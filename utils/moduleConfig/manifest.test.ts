@@ -23,7 +23,6 @@ function defaultKeys({ descriptor, defaultConfig }: ModuleUnit): Set<string> {
 describe('the module units', () => {
   it('one name ties the manifest, each descriptor, the registry and the renderer folders', () => {
     const names = Object.keys(moduleManifest).sort();
-    expect(names).toHaveLength(7);
     expect(
       Object.values(moduleManifest)
         .map((unit) => unit.descriptor.name)

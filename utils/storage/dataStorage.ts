@@ -4,6 +4,7 @@ import { toNum } from '@/utils/num';
 import { writeTogether } from '@/utils/storage/localStore';
 import { type ExpiresSpec, Storage } from '@/utils/storage/storage';
 import { fourDigitYear } from '@/utils/utils/time';
+import { isRecord } from '@/utils/isRecord';
 
 /**
  * The app's catalogue of small feature data on the device. Every key, value form and expiry is
@@ -34,10 +35,6 @@ export interface WithdrawItem {
   withdrawAmount?: unknown;
   withdrawCondition?: { resultValue?: unknown };
   [member: string]: unknown;
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const read = (key: string): unknown => Storage.get(key);

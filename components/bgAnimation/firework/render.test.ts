@@ -1,4 +1,4 @@
-import { type ContextCall, createStubContext } from '@/testing/stubContext';
+import { type ContextCall, createStubContext } from '@/testing/canvasStub';
 import { drawFirework } from './render';
 import { createFirework, FIREWORK_COLOURS, STREAKS_PER_BURST } from './simulation';
 

@@ -1,4 +1,4 @@
-import { createStubContext, type ContextCall } from '@/testing/stubContext';
+import { createStubContext, type ContextCall } from '@/testing/canvasStub';
 import { drawSegment } from './render';
 import { createFirework, FIREWORK_COLOURS, rocketHead, stepFirework, updateStreak } from './simulation';
 

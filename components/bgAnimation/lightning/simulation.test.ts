@@ -1,4 +1,4 @@
-import { createStubContext, type ContextCall } from '@/testing/stubContext';
+import { createStubContext, type ContextCall } from '@/testing/canvasStub';
 import { drawLightning } from './render';
 import { createLightning, makeBolt, stepLightning } from './simulation';
 

@@ -1,4 +1,4 @@
-import { type ContextCall, createStubContext } from '@/testing/stubContext';
+import { type ContextCall, createStubContext } from '@/testing/canvasStub';
 import { drawRain } from './render';
 import { createRain, type RainState } from './simulation';
 

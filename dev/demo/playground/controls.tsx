@@ -3,9 +3,11 @@
  * field of a style record or of the page settings the control of its value rule. A control shows
  * the value it is given and reports the new value (undefined: the key is taken out of the record).
  */
-import { FIELD_NOTES } from '@/utils/moduleConfig/check/modules';
-import { type Fields, type Rule, ruleOf, STYLE_RECORDS } from '@/utils/moduleConfig/check/rules';
-import type { ConfigField, ConfigOption } from '@/utils/moduleConfig/ConfigMode';
+import { isRecord } from '@/utils/isRecord';
+import { asAuthored } from '@/utils/moduleConfig/check/authored';
+import { describeRule, type Fields, type Rule, ruleOf, STYLE_RECORDS } from '@/utils/moduleConfig/check/rules';
+import { type ConfigField, type ConfigOption, ConfigType, isShown, isSwitchOn } from '@/utils/moduleConfig/ConfigMode';
+import { forPreview } from './description';
 import { type ReactNode, useEffect, useState } from 'react';
 import styles from './playground.module.css';
 
@@ -14,10 +16,17 @@ export type Rec = Record<string, unknown>;
 interface ControlProps<V = unknown> {
   value: V;
   onChange: (value: unknown) => void;
+  /** The value drawn while this one is unset (the default), shown as the placeholder. */
+  fallback?: unknown;
 }
 
-export const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A default as placeholder text. */
+const shownDefault = (fallback: unknown): string | undefined =>
+  fallback === undefined || fallback === null || fallback === ''
+    ? undefined
+    : typeof fallback === 'string'
+      ? fallback
+      : JSON.stringify(fallback);
 
 /** The record with `key` set to `value`, or without `key` when the value is undefined; keys keep their order. */
 export function withKey(record: Rec, key: string, value: unknown): Rec {
@@ -28,19 +37,19 @@ export function withKey(record: Rec, key: string, value: unknown): Rec {
   return { ...record, [key]: value };
 }
 
-function TextInput({ value, onChange, placeholder }: ControlProps & { placeholder?: string }) {
+function TextInput({ value, onChange, placeholder, fallback }: ControlProps & { placeholder?: string }) {
   return (
     <input
       className={styles.input}
       value={value === undefined || value === null ? '' : String(value)}
-      placeholder={placeholder}
+      placeholder={shownDefault(fallback) ?? placeholder}
       onChange={(event) => onChange(event.target.value === '' ? undefined : event.target.value)}
     />
   );
 }
 
 /** Numbers stay numbers; a numeric text stays a text until it is edited. */
-function NumberInput({ value, onChange }: ControlProps) {
+function NumberInput({ value, onChange, fallback }: ControlProps) {
   const shown = value === undefined || value === null ? '' : String(value);
   const [draft, setDraft] = useState(shown);
   useEffect(() => setDraft(shown), [shown]);
@@ -49,6 +58,7 @@ function NumberInput({ value, onChange }: ControlProps) {
       className={styles.input}
       inputMode="decimal"
       value={draft}
+      placeholder={shownDefault(fallback)}
       onChange={(event) => {
         const text = event.target.value.trim();
         setDraft(event.target.value);
@@ -59,15 +69,16 @@ function NumberInput({ value, onChange }: ControlProps) {
   );
 }
 
-function Choice({ value, options, onChange }: ControlProps & { options: readonly ConfigOption[] }) {
+function Choice({ value, options, onChange, fallback }: ControlProps & { options: readonly ConfigOption[] }) {
   const index = options.findIndex((option) => option.value === value || String(option.value) === String(value));
+  const drawn = options.find((option) => String(option.value) === String(fallback));
   return (
     <select
       className={styles.input}
       value={index < 0 ? (value === undefined ? '' : 'other') : String(index)}
       onChange={(event) => onChange(event.target.value === '' ? undefined : options[Number(event.target.value)]?.value)}
     >
-      <option value="">(default)</option>
+      <option value="">{drawn ? `(default: ${drawn.value} · ${drawn.name})` : '(default)'}</option>
       {index < 0 && value !== undefined ? <option value="other">{JSON.stringify(value)} (not an option)</option> : null}
       {options.map((option, i) => (
         <option key={String(option.value)} value={String(i)}>
@@ -78,11 +89,11 @@ function Choice({ value, options, onChange }: ControlProps & { options: readonly
   );
 }
 
-function SwitchInput({ value, onChange }: ControlProps) {
+function SwitchInput({ value, onChange, fallback }: ControlProps) {
   return (
     <input
       type="checkbox"
-      checked={Boolean(value) && value !== '0' && value !== 'false'}
+      checked={isSwitchOn(value ?? fallback)}
       // A switch kept as a number stays a number.
       onChange={(event) => onChange(typeof value === 'number' ? Number(event.target.checked) : event.target.checked)}
     />
@@ -100,27 +111,50 @@ function asHex(text: string): string {
   return HEX.test(painter.fillStyle) ? painter.fillStyle : '#000000';
 }
 
-function ColourInput({ value, onChange }: ControlProps) {
-  const text = typeof value === 'string' ? value : '';
+function ColourInput({ value, onChange, fallback }: ControlProps) {
+  const text = typeof value === 'string' && value ? value : typeof fallback === 'string' ? fallback : '';
   return (
     <span className={styles.inline}>
-      <input type="color" value={asHex(text)} onChange={(event) => onChange(event.target.value)} />
-      <TextInput value={value} onChange={onChange} placeholder="#rrggbb or rgba()" />
+      {text ? (
+        <input type="color" value={asHex(text)} onChange={(event) => onChange(event.target.value)} />
+      ) : (
+        // No colour yet: a hatched swatch, not black; choosing one sets it.
+        <input
+          type="color"
+          className={styles.swatchUnset}
+          title="no colour"
+          value="#000000"
+          onChange={(event) => onChange(event.target.value)}
+        />
+      )}
+      <TextInput value={value} onChange={onChange} fallback={fallback} placeholder="#rrggbb or rgba()" />
     </span>
   );
 }
 
-function ImageInput({ value, onChange }: ControlProps) {
+function ImageInput({ value, onChange, fallback }: ControlProps) {
+  const shown = typeof value === 'string' && value ? value : typeof fallback === 'string' ? fallback : '';
   return (
     <span className={styles.inline}>
       {/* biome-ignore lint/performance/noImgElement: a bare preview thumbnail outside the product's pages */}
-      {typeof value === 'string' && value ? <img className={styles.thumb} src={value} alt="" /> : null}
-      <TextInput value={value} onChange={onChange} placeholder="picture address" />
+      {shown ? <img className={styles.thumb} src={forPreview(shown)} alt="" /> : null}
+      <TextInput value={value} onChange={onChange} fallback={fallback} placeholder="picture address" />
     </span>
   );
 }
 
-/** A value of a kind without a control of its own, as JSON text. */
+function TextArea({ value, onChange }: ControlProps) {
+  return (
+    <textarea
+      className={styles.input}
+      rows={3}
+      value={value === undefined || value === null ? '' : String(value)}
+      onChange={(event) => onChange(event.target.value === '' ? undefined : event.target.value)}
+    />
+  );
+}
+
+/** Any JSON value, as JSON text. */
 function JsonInput({ value, onChange }: ControlProps) {
   const shown = value === undefined ? '' : JSON.stringify(value);
   const [draft, setDraft] = useState(shown);
@@ -156,8 +190,17 @@ function Row({ label, hint, children }: { label: string; hint?: string; children
 }
 
 /** A style record (or the page settings): every field of its table, inside a collapsible group. */
-export function RuleFields({ fields, value, onChange, focus }: ControlProps & { fields: Fields; focus?: Focus }) {
-  const record = isRecord(value) ? value : {};
+export function RuleFields({
+  fields,
+  value,
+  onChange,
+  focus,
+  fallback,
+}: ControlProps & { fields: Fields; focus?: Focus }) {
+  const given = isRecord(value);
+  const record = given ? value : {};
+  // An unset record draws its default; editing starts from a copy of it, so what is drawn stays until changed.
+  const base = given ? record : isRecord(fallback) ? fallback : {};
   return (
     <>
       {Object.entries(fields).map(([key, rule]) => (
@@ -167,7 +210,8 @@ export function RuleFields({ fields, value, onChange, focus }: ControlProps & { 
           rule={rule}
           focus={focusIn(focus, key)}
           value={record[key]}
-          onChange={(next) => onChange(withKey(record, key, next))}
+          fallback={given ? undefined : base[key]}
+          onChange={(next) => onChange(withKey(base, key, next))}
         />
       ))}
     </>
@@ -181,25 +225,27 @@ function StyleRecord({
   onChange,
   orImage,
   focus,
+  fallback,
 }: ControlProps & { label: string; record: keyof typeof STYLE_RECORDS; orImage?: boolean; focus?: Focus }) {
-  if (orImage && typeof value === 'string') {
+  if (orImage && (typeof value === 'string' || (value === undefined && typeof fallback === 'string'))) {
     return (
       <Row label={label} hint={`a picture address, or a ${record}`}>
-        <ImageInput value={value} onChange={onChange} />
+        <ImageInput value={value} onChange={onChange} fallback={fallback} />
       </Row>
     );
   }
   const set = isRecord(value) ? Object.keys(value).length : 0;
+  const drawn = value === undefined && isRecord(fallback) && Object.keys(fallback).length > 0;
   return (
     <details className={styles.group} open={focus !== undefined || undefined}>
       <summary>
         {label}{' '}
         <span className={styles.kind}>
           {record}
-          {set ? ` · ${set} set` : ''}
+          {set ? ` · ${set} set` : drawn ? ' · the default (placeholders); an edit copies it' : ''}
         </span>
       </summary>
-      <RuleFields fields={STYLE_RECORDS[record]} value={value} onChange={onChange} focus={focus} />
+      <RuleFields fields={STYLE_RECORDS[record]} value={value} fallback={fallback} onChange={onChange} focus={focus} />
     </details>
   );
 }
@@ -227,6 +273,7 @@ function RuleControl({
   rule,
   value,
   onChange,
+  fallback,
   ...context
 }: ControlProps & RuleContext & { label: string; rule: Rule }) {
   switch (rule.kind) {
@@ -238,48 +285,63 @@ function RuleControl({
           orImage={rule.orImage}
           focus={context.focus}
           value={value}
+          fallback={fallback}
           onChange={onChange}
         />
       );
     case 'list':
-      return <ListEditor label={label} fields={rule.fields} value={value} onChange={onChange} {...context} />;
+      return (
+        <ListEditor
+          label={label}
+          fields={rule.fields}
+          value={value}
+          fallback={fallback}
+          onChange={onChange}
+          {...context}
+        />
+      );
     default:
       return (
-        <Row label={label} hint={rule.kind === 'link' ? LINK_HINT : rule.kind}>
-          <RuleInput rule={rule} value={value} onChange={onChange} options={context.options} />
+        <Row label={label} hint={rule.kind === 'link' ? LINK_HINT : describeRule(rule)}>
+          <RuleInput rule={rule} value={value} fallback={fallback} onChange={onChange} options={context.options} />
         </Row>
       );
   }
 }
 
-function RuleInput({
-  rule,
-  value,
-  onChange,
-  options,
-}: ControlProps & { rule: Rule; options?: readonly ConfigOption[] }) {
-  switch (rule.kind) {
-    case 'num':
-      return <NumberInput value={value} onChange={onChange} />;
-    case 'choice':
-      return (
-        <Choice
-          value={value}
-          options={options ?? rule.values.map((v) => ({ value: v, name: String(v) }))}
-          onChange={onChange}
-        />
-      );
-    case 'colour':
-      return <ColourInput value={value} onChange={onChange} />;
-    case 'switch':
-      return <SwitchInput value={value} onChange={onChange} />;
-    case 'image':
-      return <ImageInput value={value} onChange={onChange} />;
-    case 'any':
-      return <JsonInput value={value} onChange={onChange} />;
-    default:
-      return <TextInput value={value} onChange={onChange} />;
-  }
+type InputProps = ControlProps & { rule: Rule; options?: readonly ConfigOption[] };
+
+/** Choices named by what they mean where the rule names them, else by their value. */
+const namedOptions = (values: readonly (number | string)[], names?: Readonly<Record<string, string>>): ConfigOption[] =>
+  values.map((value) => ({ value, name: names?.[String(value)] ?? String(value) }));
+
+/** The input of every rule that is neither a style record nor a list (those get groups of their own). */
+export const RULE_INPUTS: { [K in Exclude<Rule['kind'], 'record' | 'list'>]: (props: InputProps) => ReactNode } = {
+  // A number whose values have names (the animation effects) is chosen by name.
+  num: ({ rule, options, ...props }) =>
+    rule.kind === 'num' && rule.names ? (
+      <Choice {...props} options={namedOptions(Object.keys(rule.names).map(Number), rule.names)} />
+    ) : (
+      <NumberInput {...props} />
+    ),
+  choice: ({ rule, options, ...props }) => (
+    <Choice {...props} options={options ?? (rule.kind === 'choice' ? namedOptions(rule.values, rule.names) : [])} />
+  ),
+  colour: (props) => <ColourInput {...props} />,
+  switch: (props) => <SwitchInput {...props} />,
+  image: (props) => <ImageInput {...props} />,
+  media: (props) => <TextInput {...props} placeholder="file address" />,
+  json: (props) => <JsonInput {...props} />,
+  text: ({ rule, options, ...props }) =>
+    rule.kind === 'text' && rule.markup ? <TextArea {...props} /> : <TextInput {...props} />,
+  link: ({ rule, options, ...props }) => <TextInput {...props} placeholder="https://… or /path" />,
+  weight: ({ rule, options, ...props }) => <TextInput {...props} placeholder="400, bold" />,
+  align: ({ rule, options, ...props }) => <TextInput {...props} placeholder="left, center, right" />,
+};
+
+function RuleInput(props: InputProps) {
+  const Input = RULE_INPUTS[props.rule.kind as keyof typeof RULE_INPUTS];
+  return <Input {...props} />;
 }
 
 /** A List field: its entries, each edited with the field's entry fields, added, removed and moved. */
@@ -292,9 +354,17 @@ function ListEditor({
   module,
   listPath,
   focus,
+  fallback,
 }: ControlProps & RuleContext & { label: string; fields: readonly ConfigField[] }) {
   const entries = Array.isArray(value) ? value : [];
-  const titleField = fields.find((field) => field.isTitle);
+  // The entry's title: the field marked so, else its first text record (a banner's title).
+  const titleField = fields.find((field) => field.isTitle) ?? fields.find((field) => field.type === ConfigType.Text);
+  const titleOf = (entry: unknown) => {
+    const title = isRecord(entry) && titleField ? entry[titleField.key] : undefined;
+    const text = isRecord(title) ? title.text : title;
+    return typeof text === 'string' ? text : '';
+  };
+  const drawn = value === undefined && Array.isArray(fallback) ? fallback : undefined;
   const move = (from: number, to: number) => {
     const next = [...entries];
     const [entry] = next.splice(from, 1);
@@ -304,11 +374,20 @@ function ListEditor({
   return (
     <fieldset className={styles.list}>
       <legend>
-        {label} <span className={styles.kind}>{entries.length} entries</span>
+        {label}{' '}
+        <span className={styles.kind}>
+          {entries.length} entries{drawn ? `, ${drawn.length} drawn by default` : ''}
+        </span>
       </legend>
+      {drawn ? (
+        <p className={styles.defaults}>
+          Unset, so the default entries are drawn: {drawn.map((entry, i) => `#${i + 1} ${titleOf(entry)}`).join(', ')}.
+          A first entry added here replaces them all.
+        </p>
+      ) : null}
       {entries.map((entry, index) => {
         const record = isRecord(entry) ? entry : {};
-        const title = titleField ? (record[titleField.key] as { text?: unknown } | undefined)?.text : undefined;
+        const title = titleOf(record);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: entries have no stable key of their own (ids may repeat)
           <details key={index} className={styles.entry} open={focus?.[0] === index || undefined}>
@@ -356,25 +435,8 @@ function ListEditor({
   );
 }
 
-function holds(effective: Rec, condition: { key: string; value: readonly unknown[] }): boolean {
-  const current = effective[condition.key];
-  return condition.value.some(
-    (v) =>
-      v === current ||
-      String(v) === String(current) ||
-      (typeof v === 'boolean' && typeof current === 'number' && v === Boolean(current)),
-  );
-}
-
-/** Whether the field is offered for the record's effective settings. */
-export function isShown(field: ConfigField, effective: Rec): boolean {
-  if (!field.show) return true;
-  const conditions = Array.isArray(field.show) ? field.show : [field.show];
-  return conditions.every((condition) => holds(effective, condition));
-}
-
-/** A new list entry starts as a copy of the first default entry. */
-const listTemplate = (list: unknown): unknown => (Array.isArray(list) ? list[0] : undefined);
+/** A new list entry starts as a copy of the first default entry, its addresses written as a description writes them. */
+const listTemplate = (list: unknown): unknown => (Array.isArray(list) ? asAuthored(list[0]) : undefined);
 
 /**
  * The fields a descriptor offers for one record, those whose show conditions hold for the record's
@@ -403,18 +465,20 @@ export function FieldsForm({
   return (
     <>
       {fields.map((field, index) =>
-        isShown(field, effective) ? (
+        isShown(field.show, effective) ? (
           <RuleControl
             // biome-ignore lint/suspicious/noArrayIndexKey: a key may appear in two fields with complementary conditions
             key={`${field.key}-${index}`}
             label={`${field.desc} (${field.key})`}
-            rule={ruleOf(field, module ? FIELD_NOTES[module]?.[notePrefix + field.key] : undefined)}
+            rule={ruleOf(field)}
             options={field.opt}
             focus={focusIn(focus, field.key)}
             module={module}
             listPath={notePrefix + field.key}
             template={listTemplate(defaults?.[field.key])}
             value={record[field.key]}
+            // What is drawn while the record doesn't set it: the effective value (the defaults), as a description writes it.
+            fallback={record[field.key] === undefined ? asAuthored(effective[field.key]) : undefined}
             onChange={(value) => onChange(withKey(record, field.key, value))}
           />
         ) : null,

@@ -5,9 +5,24 @@
 import { json, jsonParseLinter } from '@codemirror/lang-json';
 import { type Diagnostic, linter, lintGutter } from '@codemirror/lint';
 import { EditorView, basicSetup } from 'codemirror';
-import { checkPage } from '@/utils/moduleConfig/check';
+import { Transaction } from '@codemirror/state';
+import { checkDescription, type Problem } from '@/utils/moduleConfig/check';
 import { nodeAt, parsePath, pathAt, type Segment } from './jsonTree';
-import { readDescription } from './description';
+
+/**
+ * The checker's problems of an editor text that is JSON (none for a syntax error, which the JSON
+ * linter marks): structural ones too, such as a missing "configs". "{{apiOrigin}}" is read as the
+ * demo's origin, as the stand-in serves the files of dev/pages.
+ */
+export function problemsOf(text: string): Problem[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(text.replaceAll('{{apiOrigin}}', location.origin));
+  } catch {
+    return [];
+  }
+  return checkDescription(value);
+}
 
 export interface EditorEvents {
   onText(text: string): void;
@@ -18,9 +33,7 @@ const parseErrors = jsonParseLinter();
 
 /** The checker's problems at the values they name (or the nearest value on their path that the text holds). */
 function checkerDiagnostics(view: EditorView): Diagnostic[] {
-  const description = readDescription(view.state.doc.toString());
-  if (!description) return [];
-  return checkPage(description).map((problem) => {
+  return problemsOf(view.state.doc.toString()).map((problem) => {
     // A setting's problem marks the whole "key": value; a missing one marks the start of the record it belongs in.
     const found = nodeAt(view.state, parsePath(problem.path));
     const marked = found?.property ?? found?.node;
@@ -30,7 +43,7 @@ function checkerDiagnostics(view: EditorView): Diagnostic[] {
       from,
       to: Math.min(to, view.state.doc.length),
       severity: problem.severity,
-      message: `${problem.path}: ${problem.message}`,
+      message: problem.path ? `${problem.path}: ${problem.message}` : problem.message,
       source: problem.module,
     };
   });
@@ -55,8 +68,11 @@ export function createEditor(parent: HTMLElement, text: string, events: EditorEv
   });
 }
 
-/** Replaces the value at `path` with `value`, written at the value's own indentation; the cursor stays in it. */
-export function replaceValue(view: EditorView, path: Segment[], value: unknown): void {
+/**
+ * Replaces the value at `path` with `value`, written at the value's own indentation; the cursor stays
+ * in it, or moves into the value at `cursorAt` when given (the module a move or copy put elsewhere).
+ */
+export function replaceValue(view: EditorView, path: Segment[], value: unknown, cursorAt?: Segment[]): void {
   const found = nodeAt(view.state, path);
   if (!found?.exact) return;
   const { from, to } = found.node;
@@ -69,8 +85,15 @@ export function replaceValue(view: EditorView, path: Segment[], value: unknown):
     changes: { from, to, insert },
     selection: inside ? { anchor: Math.min(from + 1, from + insert.length) } : undefined,
   });
+  const target = cursorAt && nodeAt(view.state, cursorAt);
+  if (target?.exact) view.dispatch({ selection: { anchor: target.node.from + 1 } });
 }
 
+/** Loads a text in place of the editor's: not an edit, so undo never takes it back. */
 export function replaceAll(view: EditorView, text: string): void {
-  view.dispatch({ changes: { from: 0, to: view.state.doc.length, insert: text }, selection: { anchor: 0 } });
+  view.dispatch({
+    changes: { from: 0, to: view.state.doc.length, insert: text },
+    selection: { anchor: 0 },
+    annotations: Transaction.addToHistory.of(false),
+  });
 }

@@ -5,7 +5,7 @@ import type { NumLike } from '@/utils/num';
 
 const styleOfType = (...value: number[]) => ({ key: 'type', value });
 
-export const descriptor: ModuleDescriptor = {
+export const descriptor: ModuleDescriptor<Module1Settings & { type: NumLike }> = {
   name: 'module1',
   desc: '基础/设计/标题',
   photo: cdnUrl('web_static_assets/plover/module/module1.png'),
@@ -42,10 +42,22 @@ export const descriptor: ModuleDescriptor = {
       type: ConfigType.Icon,
       show: [styleOfType(1), { key: 'showIcon', value: [true] }],
     },
-    { key: 'link', desc: '跳转网页链接', type: ConfigType.Link },
+    {
+      key: 'link',
+      desc: '跳转网页链接',
+      type: ConfigType.Link,
+      // The title opens its link as a web address (a path resolved against the page), not through the link actions.
+      note: { addressOnly: true },
+    },
     { key: 'themeColor', desc: '颜色', type: ConfigType.Col, show: styleOfType(2) },
     { key: 'titleImg', desc: '标题图片', type: ConfigType.Img, show: styleOfType(3) },
-    { key: 'w', desc: '标题图片宽', type: ConfigType.Num, show: styleOfType(3) },
+    {
+      key: 'w',
+      desc: '标题图片宽',
+      type: ConfigType.Num,
+      show: styleOfType(3),
+      range: { min: 1, why: 'a title picture without width is not drawn' },
+    },
   ],
 };
 

@@ -2,7 +2,7 @@ import { cdnUrl } from '@/config/settings';
 import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
 import type { BoxConfig, ButtonConfig, TextConfig } from '../records';
 
-export const descriptor: ModuleDescriptor = {
+export const descriptor: ModuleDescriptor<Module188Settings> = {
   name: 'module188',
   desc: '模块/工具/退休年龄计算器',
   photo: cdnUrl('web_static_assets/plover/module/module188/cover.png'),

@@ -2,7 +2,10 @@ import { cdnUrl } from '@/config/settings';
 import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
 import type { NumLike } from '@/utils/num';
 
-export const descriptor: ModuleDescriptor = {
+const unsized = { min: 1, why: 'a ball without size is not drawn' };
+const onScreen = { min: 0, why: 'the ball is kept on the screen, so a negative distance counts as 0' };
+
+export const descriptor: ModuleDescriptor<Module19Settings> = {
   name: 'module19',
   desc: '基础/通用/悬浮球/链接',
   photo: cdnUrl('web_static_assets/plover/module/module19/module19.png'),
@@ -19,8 +22,8 @@ export const descriptor: ModuleDescriptor = {
     { key: 'imgType', desc: '图片类型', type: ConfigType.Switch },
     { key: 'bgImg', desc: '配图', type: ConfigType.Img, show: { key: 'imgType', value: [true] } },
     { key: 'bgImg', desc: '配图（装饰图）', type: ConfigType.Decoration, show: { key: 'imgType', value: [false] } },
-    { key: 'wt', desc: '宽(默认50)', type: ConfigType.Num },
-    { key: 'ht', desc: '高(默认50)', type: ConfigType.Num },
+    { key: 'wt', desc: '宽(默认50)', type: ConfigType.Num, range: unsized },
+    { key: 'ht', desc: '高(默认50)', type: ConfigType.Num, range: unsized },
     {
       key: 'originPis',
       desc: '初始位置',
@@ -32,8 +35,8 @@ export const descriptor: ModuleDescriptor = {
         { value: 'rightBot', name: '右下' },
       ],
     },
-    { key: 'x', desc: '水平距离', type: ConfigType.Num },
-    { key: 'y', desc: '垂直距离', type: ConfigType.Num },
+    { key: 'x', desc: '水平距离', type: ConfigType.Num, range: onScreen },
+    { key: 'y', desc: '垂直距离', type: ConfigType.Num, range: onScreen },
     { key: 'link', desc: '跳转链接', type: ConfigType.Link },
     { key: 'isDrag', desc: '拖拽', type: ConfigType.Switch },
     { key: 'isRadius', desc: '圆形蒙板', type: ConfigType.Switch },

@@ -3,7 +3,7 @@ import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
 import type { BoxConfig } from '../records';
 import type { NumLike } from '@/utils/num';
 
-export const descriptor: ModuleDescriptor = {
+export const descriptor: ModuleDescriptor<Module2Settings> = {
   name: 'module2',
   desc: '基础/通用/间距',
   photo: cdnUrl('web_static_assets/plover/module/module2.png'),
@@ -17,7 +17,15 @@ export const descriptor: ModuleDescriptor = {
         { value: 2, name: '减少间距' },
       ],
     },
-    { key: 'distance', desc: '间距大小（px）', type: ConfigType.Num },
+    {
+      key: 'distance',
+      desc: '间距大小（px）',
+      type: ConfigType.Num,
+      range: {
+        min: 0,
+        why: 'a negative distance adds no space (type 1) or adds space instead of taking it away (type 2)',
+      },
+    },
     { key: 'bgConfig', desc: '填充', type: ConfigType.Box },
   ],
 };

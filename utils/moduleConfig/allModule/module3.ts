@@ -3,7 +3,7 @@ import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
 import type { BoxConfig, TextConfig } from '../records';
 import type { NumLike } from '@/utils/num';
 
-export const descriptor: ModuleDescriptor = {
+export const descriptor: ModuleDescriptor<Module3Settings> = {
   name: 'module3',
   desc: '卡片/容器/banner',
   photo: cdnUrl('web_static_assets/plover/module/module3.png'),
@@ -17,16 +17,28 @@ export const descriptor: ModuleDescriptor = {
         { value: 2, name: '样式2', img: cdnUrl('web_static_assets/plover/module/module3_2.png') },
       ],
     },
-    { key: 'speed', desc: '轮播速度（毫秒）', type: ConfigType.Num },
-    { key: 'height', desc: 'banner高度', type: ConfigType.Num },
+    {
+      key: 'speed',
+      desc: '轮播速度（毫秒）',
+      type: ConfigType.Num,
+      range: { min: 1, why: '0 keeps each banner for the default 2000 ms, and a negative time does not wait at all' },
+    },
+    {
+      key: 'height',
+      desc: 'banner高度',
+      type: ConfigType.Num,
+      range: { min: 1, why: 'a banner without height is not drawn' },
+    },
     {
       key: 'imgArr',
       desc: 'banner列表',
       type: ConfigType.List,
+      range: { min: 1, why: 'without banners the module draws nothing' },
       listConfig: [
         { key: 'title', desc: '文案配置', type: ConfigType.Text },
         { key: 'link', desc: '网页链接', type: ConfigType.Link },
-        { key: 'img', desc: '背景图片', type: ConfigType.Box },
+        // A banner's card takes a plain picture address in place of its box record.
+        { key: 'img', desc: '背景图片', type: ConfigType.Box, note: { orImage: true } },
       ],
     },
   ],

@@ -12,7 +12,7 @@ const styles = [1, 2, 3, 4, 5].map((value) => ({
 /** What an entry does, by its `tool` number. */
 const tools = ['推送', '隐私政策', '隐私安全', '用户协议', '当前版本', '用户反馈', '注销账号', '退出登陆'];
 
-export const descriptor: ModuleDescriptor = {
+export const descriptor: ModuleDescriptor<Module7Settings> = {
   name: 'module7',
   desc: '卡片/设置/列表',
   photo: cdnUrl('web_static_assets/plover/module/module7.png'),
@@ -30,6 +30,7 @@ export const descriptor: ModuleDescriptor = {
           desc: '跳转模块',
           type: ConfigType.Sel,
           opt: tools.map((name, i) => ({ value: i + 1, name })),
+          note: { unlisted: { 9: "opens the host's about page" } },
         },
       ],
     },

@@ -2,7 +2,7 @@ import { cdnUrl } from '@/config/settings';
 import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
 import type { BoxConfig, IconConfig, TextConfig } from '../records';
 
-export const descriptor: ModuleDescriptor = {
+export const descriptor: ModuleDescriptor<Page52Settings> = {
   name: 'page52',
   desc: '页面/运动/日历/计步',
   photo: cdnUrl('web_static_assets/plover/module/page52/page52.jpg'),
@@ -14,6 +14,8 @@ export const descriptor: ModuleDescriptor = {
     { key: 'recordText', desc: '记录标题', type: ConfigType.Text },
     { key: 'cardBg', desc: '底部卡片背景', type: ConfigType.Box },
   ],
+  // The whole module's background.
+  alsoReads: [{ key: 'bgConfig', desc: '模块背景', type: ConfigType.Box }],
 };
 
 export interface Page52Settings {

@@ -1,5 +1,6 @@
 import { readPages } from '@/dev/standin/standin';
-import { checkPage, type Problem } from '.';
+import { moduleManifest } from '../manifest';
+import { checkDescription, checkPage, type Problem } from '.';
 
 const pages = readPages('http://127.0.0.1:4310');
 const page = (id: string) => {
@@ -111,7 +112,7 @@ describe('checkPage names the path of a broken setting', () => {
         p.configs[0].name = 'page25';
       },
       'configs[0].name',
-      /unknown module "page25": the modules are module1, module2, module3, module7, module19, page52, module188/,
+      new RegExp(`unknown module "page25": the modules are ${Object.keys(moduleManifest).join(', ')}`),
     ],
     [
       'primitives',
@@ -162,9 +163,71 @@ describe('checkPage warnings', () => {
     ]);
   });
 
+  it.each([
+    // Values that make a module vanish, or work other than they read.
+    [{ name: 'module3', height: -50 }, 'configs[0].height', /-50 is below 1: a banner without height is not drawn/],
+    [{ name: 'module3', imgArr: [] }, 'configs[0].imgArr', /0 entries is below 1: without banners/],
+    [{ name: 'module3', speed: 0 }, 'configs[0].speed', /0 is below 1: 0 keeps each banner for the default 2000 ms/],
+    [{ name: 'module1', textConfig: { fontSize: 5000 } }, 'configs[0].textConfig.fontSize', /5000 is above 200/],
+    [{ name: 'module19', wt: '0' }, 'configs[0].wt', /0 is below 1: a ball without size/],
+    [{ name: 'module2', distance: -5 }, 'configs[0].distance', /-5 is below 0/],
+    [
+      { name: 'module3', imgArr: [{ img: '/web_static_assets/a.png' }] },
+      'configs[0].imgArr[0].img',
+      /\/quickview\/web_static_assets/,
+    ],
+  ])('%j warns at %s as not meant', (entry, path, message) => {
+    expect(checkPage({ configs: [entry] })).toEqual([
+      expect.objectContaining({ severity: 'warning', path, message: expect.stringMatching(message) }),
+    ]);
+  });
+
   it('suggests a module name and a page setting', () => {
     expect(checkPage({ configs: [{ name: 'modul3' }] })[0].message).toMatch(/did you mean "module3"/);
     expect(checkPage({ pageInfo: { aniOpacity: 1 }, configs: [] })[0].message).toMatch(/did you mean "aniOpactiy"/);
+  });
+});
+
+describe('checkPage judges the form of addresses', () => {
+  it.each([
+    [
+      { name: 'module2', bgConfig: { type: 3, bgImage: 'banner one' } },
+      'configs[0].bgConfig.bgImage',
+      /picture.*not the text "banner one"/,
+    ],
+    [{ name: 'module7', toolsList: [{ icon: 'icon.png' }] }, 'configs[0].toolsList[0].icon', /address of a picture/],
+    [{ name: 'module19', bgImg: 42 }, 'configs[0].bgImg', /address of a picture.*not the number 42/],
+    [{ name: 'module19', link: 'https://' }, 'configs[0].link', /not a web address/],
+    [{ name: 'module3', imgArr: [{ link: '/a page' }] }, 'configs[0].imgArr[0].link', /not a page path/],
+  ])('%j is an error at %s', (entry, path, message) => {
+    expect(checkPage({ configs: [entry] })).toEqual([
+      expect.objectContaining({ severity: 'error', path, message: expect.stringMatching(message) }),
+    ]);
+  });
+
+  it('reports every placeholder that nothing replaces, wherever it sits', () => {
+    const problems = checkPage({
+      pageInfo: { pageBg: { bgImage: '{{cdnOrigin}}/web_static_assets/bg.png' } },
+      configs: [
+        { name: 'module19', bgImg: '{{cdnOrigin}}/web_static_assets/InMail/ad_tk_1902.png' },
+        { name: 'module1', unknownKey: 'x {{ apiOrigin }}' },
+      ],
+    });
+    expect(problems.filter((p) => p.severity === 'error').map((p) => [p.path, p.message])).toEqual([
+      ['pageInfo.pageBg.bgImage', expect.stringMatching(/placeholder "\{\{cdnOrigin\}\}", which nothing replaces/)],
+      ['configs[0].bgImg', expect.stringMatching(/\/quickview\/web_static_assets/)],
+      ['configs[1].unknownKey', expect.stringMatching(/"\{\{ apiOrigin \}\}"/)],
+    ]);
+  });
+
+  it.each([
+    ['full addresses', 'https://static.example.com/a.png'],
+    ['the API host path the loader resolves', '/rivetimg/module/banner_img1.png'],
+    ['the CDN path the loader resolves', '/quickview/web_static_assets/InMail/ad_tk_1902.png'],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+    ['no picture', ''],
+  ])('accepts %s', (_, bgImg) => {
+    expect(checkPage({ configs: [{ name: 'module19', bgImg }] })).toEqual([]);
   });
 });
 
@@ -193,6 +256,17 @@ describe('checkPage accepts', () => {
     expect(checkPage({ pageInfo: { aniDuration: -2 }, configs: [] })[0].message).toBe(
       'must be at least 0 or -1, not -2',
     );
+  });
+
+  it('a description of the wrong shape says what is wrong, and suggests a mistyped member', () => {
+    expect(checkDescription([])).toEqual([
+      expect.objectContaining({ path: '', message: expect.stringMatching(/record with "configs"/) }),
+    ]);
+    expect(checkDescription({ config: [], title: 'x' }).map((p) => [p.severity, p.path, p.message])).toEqual([
+      ['warning', 'config', 'a description has no member "config"; did you mean "configs"?'],
+      ['error', 'configs', 'is missing: the module instances, a list'],
+    ]);
+    expect(checkDescription({ configs: {} })[0].message).toBe('must be a list of module instances, not a record');
   });
 
   it('a description without a list of modules is an error', () => {

@@ -2,11 +2,20 @@
  * The page description checker: every problem of a description (page settings and module
  * instances) with its path, module and instance id, judged by the module descriptors and defaults.
  */
-import { type ConfigField, mergeConfig, mergeStyleConfig, type ShowCondition, type StyleDefaults } from '../ConfigMode';
+import { isRecord } from '@/utils/isRecord';
 import { toNum } from '@/utils/num';
 import { isCssColor } from '@/utils/utils/color';
+import {
+  type ConfigField,
+  isShown,
+  mergeConfig,
+  mergeStyleConfig,
+  type StyleDefaults,
+  type UsualRange,
+} from '../ConfigMode';
+import { AUTHORED_FORMS, placeholderIn, readAddress } from './address';
 import { readLink } from './link';
-import { EXTRA_SETTINGS, FIELD_NOTES, MODULES } from './modules';
+import { MODULES } from './modules';
 import { type Fields, PAGE_SETTINGS, type Rule, STYLE_RECORDS, ruleOf } from './rules';
 
 export interface Problem {
@@ -31,9 +40,6 @@ type Json = Record<string, unknown>;
 const INSTANCE_KEYS = ['name', 'desc', 'id'];
 
 const MODULE_NAMES = Object.keys(MODULES);
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A path step: `.key` for a plain name, `["key"]` for anything else. */
 const pathTo = (path: string, key: string | number): string =>
@@ -90,21 +96,6 @@ function editDistance(a: string, b: string): number {
   return previous[b.length];
 }
 
-/** A switch counts as on for true or any non-zero number. */
-const isOn = (value: unknown): boolean => value === true || (typeof value === 'number' && value !== 0);
-
-/** Whether a setting's value is the wanted one; numbers may arrive as numeric texts. */
-function sameValue(value: unknown, wanted: number | string | boolean): boolean {
-  if (typeof wanted === 'boolean') return isOn(value) === wanted;
-  if (typeof wanted === 'number') return toNum(value) === wanted;
-  return value === wanted;
-}
-
-const holds = (show: ShowCondition | ShowCondition[] | undefined, settings: Json): boolean =>
-  (Array.isArray(show) ? show : show ? [show] : []).every(({ key, value }) =>
-    value.some((wanted) => sameValue(settings[key], wanted)),
-  );
-
 const listOf = (values: readonly (number | string)[]) => values.map((v) => JSON.stringify(v)).join(', ');
 
 const WEIGHTS = new Set(['normal', 'bold', 'bolder', 'lighter', 'inherit', 'initial', 'unset']);
@@ -114,9 +105,8 @@ interface Where {
   problems: Problem[];
   module?: string;
   id?: string | number;
-  /** What the module's renderer reads beyond its fields' editor kinds, by setting path. */
-  notes?: (typeof FIELD_NOTES)[string];
-  extras?: (typeof EXTRA_SETTINGS)[string];
+  /** Settings the module's renderer reads although the editor doesn't offer them. */
+  alsoReads?: readonly ConfigField[];
 }
 
 function report(where: Where, severity: Problem['severity'], path: string, message: string): void {
@@ -145,7 +135,15 @@ function checkNum(rule: Extract<Rule, { kind: 'num' }>, value: unknown, path: st
           : `from ${rule.min} to ${rule.max}`;
     const also = rule.also === undefined ? '' : ` or ${rule.also}`;
     report(where, 'error', path, `must be ${range}${also}, not ${n}`);
+  } else if (rule.usual) {
+    outsideUsual(rule.usual, n, path, where, '');
   }
+}
+
+/** A warning when a count or number lies outside the range a setting is meant to take. */
+function outsideUsual({ min, max, why }: UsualRange, n: number, path: string, where: Where, unit: string): void {
+  if (min !== undefined && n < min) report(where, 'warning', path, `${n}${unit} is below ${min}: ${why}`);
+  else if (max !== undefined && n > max) report(where, 'warning', path, `${n}${unit} is above ${max}: ${why}`);
 }
 
 function checkChoice(
@@ -156,7 +154,7 @@ function checkChoice(
   field?: ConfigField,
 ): void {
   const chosen = rule.values.some((wanted) =>
-    rule.exact || typeof wanted !== 'number' ? value === wanted : sameValue(value, wanted),
+    rule.exact || typeof wanted !== 'number' ? value === wanted : toNum(value) === wanted,
   );
   if (chosen) return;
   const unlisted = rule.unlisted?.[String(value)];
@@ -180,7 +178,10 @@ function checkValue(rule: Rule, value: unknown, path: string, where: Where, fiel
       if (typeof value !== 'string') report(where, 'error', path, `must be a text, not ${kindOf(value)}`);
       return;
     case 'image':
-      if (typeof value !== 'string') report(where, 'error', path, `must be a picture address, not ${kindOf(value)}`);
+      checkAddress(value, 'picture', path, where);
+      return;
+    case 'media':
+      checkAddress(value, rule.what, path, where);
       return;
     case 'colour':
       if (value !== '' && !isCssColor(value)) {
@@ -216,7 +217,10 @@ function checkValue(rule: Rule, value: unknown, path: string, where: Where, fiel
       checkLink(rule, value, path, where);
       return;
     case 'record':
-      if (rule.orImage && typeof value === 'string') return;
+      if (rule.orImage && typeof value === 'string') {
+        checkAddress(value, 'picture', path, where);
+        return;
+      }
       if (!isRecord(value)) {
         const or = rule.orImage ? ' or a picture address' : '';
         report(where, 'error', path, `must be a ${rule.record} record${or}, not ${kindOf(value)}`);
@@ -225,11 +229,21 @@ function checkValue(rule: Rule, value: unknown, path: string, where: Where, fiel
       checkRecord(STYLE_RECORDS[rule.record], value, path, where, rule.record);
       return;
     case 'list':
-      checkList(rule.fields, value, path, where, field);
+      checkList(rule, value, path, where, field);
       return;
-    case 'any':
+    case 'json':
       return;
   }
+}
+
+function checkAddress(value: unknown, what: string, path: string, where: Where): void {
+  if (typeof value !== 'string') {
+    report(where, 'error', path, `must be the address of a ${what} (${AUTHORED_FORMS}), not ${kindOf(value)}`);
+    return;
+  }
+  const { severity, message } = readAddress(value, what);
+  if (severity && message)
+    report(where, severity, path, severity === 'error' ? `${message}, not ${kindOf(value)}` : message);
 }
 
 function checkLink(rule: Extract<Rule, { kind: 'link' }>, value: unknown, path: string, where: Where): void {
@@ -263,7 +277,7 @@ function unknownKey(key: string, known: Iterable<string>, path: string, where: W
 }
 
 function checkList(
-  fields: readonly ConfigField[],
+  { fields, usual }: Extract<Rule, { kind: 'list' }>,
   value: unknown,
   path: string,
   where: Where,
@@ -273,6 +287,7 @@ function checkList(
     report(where, 'error', path, `must be a list of entries, not ${kindOf(value)}`);
     return;
   }
+  if (usual) outsideUsual(usual, value.length, path, where, value.length === 1 ? ' entry' : ' entries');
   const defaults = field ? defaultEntries(where, field.key) : [];
   const known = new Set(['id', ...fields.map((f) => f.key), ...defaults.flatMap((entry) => Object.keys(entry))]);
   value.forEach((entry, index) => {
@@ -309,12 +324,12 @@ function checkSettings(
   for (const [key, value] of Object.entries(record)) {
     const at = pathTo(path, key);
     const offered = fields.filter((field) => field.key === key);
-    const extra = where.extras?.[prefix + key];
+    const extra = prefix === '' ? where.alsoReads?.find((field) => field.key === key) : undefined;
     if (offered.length > 0) {
-      const shown = offered.find((field) => holds(field.show, settings));
-      if (shown) checkValue(ruleOf(shown, where.notes?.[prefix + key]), value, at, where, shown);
+      const shown = offered.find((field) => isShown(field.show, settings));
+      if (shown) checkValue(ruleOf(shown), value, at, where, shown);
     } else if (extra) {
-      checkValue(extra, value, at, where);
+      checkValue(ruleOf(extra), value, at, where, extra);
     } else if (!known.has(key)) {
       unknownKey(key, [...known, ...fields.map((f) => f.key)], at, where, `${what} has no setting "${key}"`);
     }
@@ -346,9 +361,8 @@ function checkModule(entry: unknown, path: string, problems: Problem[]): void {
     return;
   }
   where.module = name;
-  where.notes = FIELD_NOTES[name];
-  where.extras = EXTRA_SETTINGS[name];
   const { descriptor, defaultConfig } = MODULES[name];
+  where.alsoReads = descriptor.alsoReads;
   const styleField = descriptor.config.find((field) => field.styleSelect);
   // Only show conditions read the effective settings; merging copies the defaults, so skip it when none.
   const settings = !descriptor.config.some((field) => field.show)
@@ -370,9 +384,37 @@ function knownKeys(defaultConfig: object, styleField: ConfigField | undefined): 
   return keys;
 }
 
-/** Every problem of a page description, in the order of the description. */
+/** Every text holding a "{{name}}" placeholder, which no part of the system replaces. */
+function findPlaceholders(value: unknown, path: string, where: Where): void {
+  if (typeof value === 'string') {
+    const found = placeholderIn(value);
+    if (found) {
+      const message = `holds the placeholder ${JSON.stringify(found)}, which nothing replaces: write pictures as ${AUTHORED_FORMS}, other addresses in full`;
+      report(where, 'error', path, message);
+    }
+  } else if (Array.isArray(value)) {
+    value.forEach((item, index) => {
+      // A module instance's problems name its module and id.
+      const inner = path === 'configs' && isRecord(item) ? instanceWhere(item, where.problems) : where;
+      findPlaceholders(item, pathTo(path, index), inner);
+    });
+  } else if (isRecord(value)) {
+    for (const [key, item] of Object.entries(value)) findPlaceholders(item, pathTo(path, key), where);
+  }
+}
+
+function instanceWhere({ name, id }: Json, problems: Problem[]): Where {
+  const where: Where = { problems };
+  if (typeof name === 'string' && Object.hasOwn(MODULES, name)) where.module = name;
+  if (typeof id === 'number' || typeof id === 'string') where.id = id;
+  return where;
+}
+
+/** Every problem of a page description, in the order of the description; unresolved placeholders first. */
 export function checkPage({ pageInfo, configs }: PageDescription): Problem[] {
   const problems: Problem[] = [];
+  findPlaceholders(pageInfo, 'pageInfo', { problems });
+  findPlaceholders(configs, 'configs', { problems });
   if (pageInfo !== undefined && pageInfo !== null) {
     if (isRecord(pageInfo)) checkRecord(PAGE_SETTINGS, pageInfo, 'pageInfo', { problems }, 'pageInfo');
     else problems.push({ severity: 'error', path: 'pageInfo', message: `must be a record, not ${kindOf(pageInfo)}` });
@@ -389,4 +431,29 @@ export function checkPage({ pageInfo, configs }: PageDescription): Problem[] {
     checkModule(entry, pathTo('configs', index), problems);
   });
   return problems;
+}
+
+/** The problems of one value of a descriptor field, on its own (paths start at the field's key). */
+export function checkField(field: ConfigField, value: unknown): Problem[] {
+  const where: Where = { problems: [] };
+  checkValue(ruleOf(field), value, field.key, where, field);
+  return where.problems;
+}
+
+/** Members a description file may carry beside the description: the demo's list title and shipped mark. */
+const FILE_MEMBERS = ['title', 'shipped'];
+
+/** Every problem of a parsed description text: its shape first (a record, no unknown members), then `checkPage`. */
+export function checkDescription(value: unknown): Problem[] {
+  if (!isRecord(value)) {
+    const message = `a description must be a record with "configs" (and "pageInfo"), not ${kindOf(value)}`;
+    return [{ severity: 'error', path: '', message }];
+  }
+  const problems: Problem[] = [];
+  const known = ['pageInfo', 'configs', ...FILE_MEMBERS];
+  for (const key of Object.keys(value)) {
+    if (known.includes(key)) continue;
+    unknownKey(key, known, pathTo('', key).replace(/^\./, ''), { problems }, `a description has no member "${key}"`);
+  }
+  return [...problems, ...checkPage(value)];
 }

@@ -7,7 +7,6 @@ describe('readLink', () => {
   it.each([
     ['', 'none'],
     ['https://example.com/a', 'web'],
-    ['httpx', 'web'],
     ['/atelier_pages/weather/ruler', 'path'],
     ['{"type":"SignPage","way":"double"}', 'double'],
     ['{"type":"wheel","way":"one","param":{"a":1}}', 'one'],
@@ -18,6 +17,9 @@ describe('readLink', () => {
 
   it.each([
     ['requestStepCountPermission', /is not a link/],
+    ['httpx', /is not a web address/],
+    ['https://', /is not a web address/],
+    ['/a page', /is not a page path/],
     [' https://example.com', /is not a link/],
     ['["SignPage"]', /is not a link/],
     ['{"way":"one"}', /needs a "type"/],

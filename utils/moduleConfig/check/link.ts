@@ -2,6 +2,9 @@
  * The link grammar: a web address ("http…"), a page path ("/…"), or the JSON text of a record with a
  * host page `type`, a `way` ("one", "double", or none for a direct host call) and a `param` record.
  */
+import { isRecord } from '@/utils/isRecord';
+import { isWebAddress } from './address';
+
 export type LinkForm = 'none' | 'web' | 'path' | 'double' | 'one' | 'call';
 
 export interface LinkReading {
@@ -10,14 +13,19 @@ export interface LinkReading {
   message?: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The form of a link text, or why it is none of them. */
 export function readLink(link: string): LinkReading {
   if (link === '') return { form: 'none' };
-  if (link.startsWith('http')) return { form: 'web' };
-  if (link.startsWith('/')) return { form: 'path' };
+  if (link.startsWith('http')) {
+    return isWebAddress(link)
+      ? { form: 'web' }
+      : { severity: 'error', message: 'is not a web address: one starts with http:// or https:// and a host name' };
+  }
+  if (link.startsWith('/')) {
+    return /\s/.test(link)
+      ? { severity: 'error', message: 'is not a page path: a path has no spaces' }
+      : { form: 'path' };
+  }
   let record: unknown;
   try {
     record = JSON.parse(link);

@@ -1,29 +1,12 @@
 /**
- * The module units as the authoring tools see them, and what their renderers read beyond the plain
- * rule of their fields' editor kinds.
+ * The module units as the authoring tools see them, and their defaults per setting.
  */
 import { type ModuleUnit, moduleManifest } from '../manifest';
-import type { FieldNote, Rule } from './rules';
 
 export type { ModuleUnit };
 
 /** The registry's module units by name, as the authoring tools look them up. */
 export const MODULES: Readonly<Record<string, ModuleUnit>> = moduleManifest;
-
-/** Per module, by setting path ("imgArr[].img" for a list entry's field): what the renderer reads beyond the editor kind. */
-export const FIELD_NOTES: Readonly<Record<string, Readonly<Record<string, FieldNote>>>> = {
-  // The title opens its link as a web address (a path resolved against the page), not as a link record.
-  module1: { link: { addressOnly: true } },
-  // A banner's card takes a plain picture address in place of its box record.
-  module3: { 'imgArr[].img': { orImage: true } },
-  module7: { 'toolsList[].tool': { unlisted: { 9: "opens the host's about page" } } },
-};
-
-/** Per module: settings that the renderer reads although the editor doesn't offer them and the defaults lack them. */
-export const EXTRA_SETTINGS: Readonly<Record<string, Readonly<Record<string, Rule>>>> = {
-  // The whole module's background.
-  page52: { bgConfig: { kind: 'record', record: 'BoxConfig' } },
-};
 
 /** A setting's default: one value, or for a module with per-style defaults possibly one per style. */
 export type FieldDefault = { value: unknown } | { byStyle: Readonly<Record<string, unknown>> };

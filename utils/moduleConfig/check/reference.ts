@@ -3,9 +3,9 @@
  * per module its name, category, preview and a table of its settings.
  */
 import { type ConfigField, ConfigType, type ShowCondition } from '../ConfigMode';
-import { defaultsOf, EXTRA_SETTINGS, FIELD_NOTES, type FieldDefault, MODULES } from './modules';
-import { withHostPlaceholders } from './placeholders';
-import { type Fields, PAGE_SETTINGS, type Rule, ruleOf, STYLE_RECORDS } from './rules';
+import { asAuthored } from './authored';
+import { defaultsOf, type FieldDefault, MODULES } from './modules';
+import { describeRule, type Fields, PAGE_SETTINGS, type Rule, ruleOf, STYLE_RECORDS } from './rules';
 
 const MEMBER = new Map(Object.entries(ConfigType).map(([member, value]) => [value, member]));
 
@@ -17,50 +17,15 @@ function table(head: string[], rows: string[][]): string[] {
   return [row(head), row(head.map(() => '---')), ...rows.map(row)];
 }
 
-/** What a value of a rule is, in words. */
-function describeRule(rule: Rule): string {
-  switch (rule.kind) {
-    case 'text':
-      return 'text';
-    case 'image':
-      return 'picture address';
-    case 'colour':
-      return 'CSS colour';
-    case 'switch':
-      return 'switch (true/false)';
-    case 'num': {
-      const range =
-        rule.min !== undefined && rule.max !== undefined
-          ? ` ${rule.min}–${rule.max}`
-          : rule.min !== undefined
-            ? ` ≥ ${rule.min}`
-            : '';
-      const also = rule.also === undefined ? '' : ` or ${rule.also}`;
-      return `${rule.integer ? 'whole number' : 'number'}${range}${also}${rule.unit ? `, ${rule.unit}` : ''}`;
-    }
-    case 'choice':
-      return `one of ${rule.values.join(', ')}${rule.other ? ` (other values: ${rule.other})` : ''}`;
-    case 'weight':
-      return 'CSS font weight';
-    case 'align':
-      return 'CSS text alignment';
-    case 'link':
-      return rule.addressOnly ? 'web address or page path (no link records)' : 'link ([forms](links.md))';
-    case 'record':
-      return `[\`${rule.record}\`](#${rule.record.toLowerCase()})${rule.orImage ? ' or picture address' : ''}`;
-    case 'list':
-      return 'list of entries';
-    case 'any':
-      return 'any';
-  }
-}
-
 function kindOf(field: ConfigField, rule: Rule): string {
   const member = `\`${MEMBER.get(field.type) ?? field.type}\``;
   switch (rule.kind) {
     case 'record':
     case 'link':
       return `${member}: ${describeRule(rule)}`;
+    case 'num':
+    case 'list':
+      return rule.usual ? `${member}: ${describeRule(rule)}` : member;
     case 'choice':
       return Object.keys(rule.unlisted ?? {}).length ? `${member} (also ${Object.keys(rule.unlisted ?? {})})` : member;
     default:
@@ -97,14 +62,40 @@ function defaultText(found: FieldDefault | undefined): string {
     .join('; ');
 }
 
+/** One screenshot of the reference: a module instance with one style, or with its defaults alone. */
+export interface ReferenceShot {
+  module: string;
+  /** File name under docs/shots/. */
+  file: string;
+  caption: string;
+  instance: Record<string, unknown>;
+}
+
+/** The screenshots of one module: one per option of its style field, or one of its defaults. */
+function shotsOf(name: string): ReferenceShot[] {
+  const style = MODULES[name].descriptor.config.find((field) => field.type === ConfigType.StyleSel);
+  if (!style?.opt?.length)
+    return [{ module: name, file: `${name}.png`, caption: `${name}, defaults`, instance: { name, id: 1 } }];
+  return style.opt.map((option) => ({
+    module: name,
+    file: `${name}-${style.key}-${option.value}.png`,
+    caption: `${name}, ${style.key} ${JSON.stringify(option.value)} (${option.name})`,
+    instance: { name, id: 1, [style.key]: option.value },
+  }));
+}
+
+/** Every screenshot the reference shows, module by module. */
+export function referenceShots(): ReferenceShot[] {
+  return Object.keys(MODULES).flatMap(shotsOf);
+}
+
 function moduleSection(name: string): string[] {
   const unit = MODULES[name];
   const defaults = defaultsOf(unit);
-  const notes = FIELD_NOTES[name] ?? {};
   const rows: string[][] = [];
   const lists: string[] = [];
   for (const field of unit.descriptor.config) {
-    const rule = ruleOf(field, notes[field.key]);
+    const rule = ruleOf(field);
     rows.push([
       `\`${field.key}\``,
       field.desc,
@@ -115,7 +106,7 @@ function moduleSection(name: string): string[] {
     ]);
     for (const entry of field.listConfig ?? []) {
       const path = `${field.key}[].${entry.key}`;
-      const entryRule = ruleOf(entry, notes[path]);
+      const entryRule = ruleOf(entry);
       const title = entry.isTitle ? ' (titles the entry)' : '';
       rows.push([`\`${path}\``, entry.desc + title, kindOf(entry, entryRule), '', options(entry, entryRule), 'always']);
     }
@@ -124,8 +115,9 @@ function moduleSection(name: string): string[] {
       lists.push('', `Default \`${field.key}\`:`, '', '```json', JSON.stringify(found.value, null, 2), '```');
     }
   }
-  for (const [key, rule] of Object.entries(EXTRA_SETTINGS[name] ?? {})) {
-    rows.push([`\`${key}\``, '(not offered by the editor)', describeRule(rule), '—', '', 'read when present']);
+  for (const field of unit.descriptor.alsoReads ?? []) {
+    const kind = describeRule(ruleOf(field));
+    rows.push([`\`${field.key}\``, `${field.desc} (not offered by the editor)`, kind, '—', '', 'read when present']);
   }
   for (const [key, found] of defaults) {
     if (!unit.descriptor.config.some((field) => field.key === key)) {
@@ -137,6 +129,12 @@ function moduleSection(name: string): string[] {
     '',
     `Category: ${unit.descriptor.desc}  `,
     `Preview: \`${unit.descriptor.photo}\``,
+    '',
+    'Drawn from its defaults (`npm run reference` takes these pictures in Chromium, 360 pixels wide):',
+    '',
+    shotsOf(name)
+      .map((shot) => `![${shot.caption}](shots/${shot.file})`)
+      .join(' '),
     '',
     ...table(['Key', 'Label', 'Kind', 'Default', 'Options', 'Shown when'], rows),
     ...lists,
@@ -156,13 +154,27 @@ export function moduleReference(): string {
     '',
     'Generated from the module descriptors and defaults by `npm run reference`; do not edit by hand.',
     'Every setting is optional: an instance value replaces the default whole (no deep merge), and null leaves it unset.',
-    'Numbers may be written as numeric texts ("22"). Addresses on the asset CDN and API hosts are written',
-    '`{{cdnOrigin}}` and `{{apiOrigin}}`. Check a description with `npm run check -- <file.json>`; the JSON Schema is',
-    '[`page.schema.json`](page.schema.json), the link forms are in [links.md](links.md).',
+    'Numbers may be written as numeric texts ("22").',
+    '',
+    'Pictures are written as in the defaults below: `/quickview/web_static_assets/<path>` for a picture on the asset',
+    'CDN and `/rivetimg/<path>` for one on the API host. The page loader makes both absolute on the hosts its settings',
+    'name, so one description serves every deployment; any other picture is written in full (`https://…`).',
+    'Nothing replaces placeholders such as `{{cdnOrigin}}`: the checker reports them.',
+    '',
+    'Check a description with `npm run check -- <file.json>`; the JSON Schema is [`page.schema.json`](page.schema.json),',
+    'the link forms are in [links.md](links.md).',
     '',
     `Modules: ${Object.keys(MODULES)
       .map((name) => `[${name}](#${name})`)
       .join(', ')}.`,
+    '',
+    '## Page description',
+    '',
+    'A description is a JSON object: `pageInfo` (the page settings, [below](#pageinfo)) and `configs` (the module',
+    'instances in display order). A file of the demo (`dev/pages/<id>.json`, served for that page id) also carries',
+    '`title`, the name under which the demo index lists it (the document title is `pageInfo.title`), and `shipped`:',
+    "true for the pages the app package pre-renders. In those files `{{apiOrigin}}` stands for the demo's API origin;",
+    'the stand-in replaces it when it serves the file, and only there.',
     '',
     '## Module instance',
     '',
@@ -175,5 +187,5 @@ export function moduleReference(): string {
     ...fieldsSection('pageInfo', PAGE_SETTINGS),
     ...Object.entries(STYLE_RECORDS).flatMap(([name, fields]) => fieldsSection(name, fields)),
   ];
-  return withHostPlaceholders(`${lines.join('\n').trimEnd()}\n`);
+  return asAuthored(`${lines.join('\n').trimEnd()}\n`);
 }

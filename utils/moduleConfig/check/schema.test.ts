@@ -33,8 +33,35 @@ describe('the page description schema', () => {
     ['a number that is a word', { name: 'module19', wt: 'wide' }, '/configs/0/wt'],
     ['an unknown module', { name: 'module4' }, '/configs/0/name'],
     ['a shown setting of the wrong kind', { name: 'module1', type: 1, textConfig: 'x' }, '/configs/0/textConfig'],
+    // Typos, which an editor marks through the schema as the checker warns about them.
+    ['an unknown setting', { name: 'module3', sped: 3000 }, '/configs/0'],
+    ['an unknown style record field', { name: 'module1', textConfig: { colour: 'red' } }, '/configs/0/textConfig'],
+    ['an unknown list entry field', { name: 'module7', toolsList: [{ txt: {} }] }, '/configs/0/toolsList/0'],
+    [
+      'a picture that is no address',
+      { name: 'module2', bgConfig: { bgImage: 'banner one' } },
+      '/configs/0/bgConfig/bgImage',
+    ],
+    [
+      'an unresolved placeholder',
+      { name: 'module19', bgImg: '{{cdnOrigin}}/web_static_assets/a.png' },
+      '/configs/0/bgImg',
+    ],
   ])('rejects %s at its path', (_, entry, at) => {
     expect(rejected({ pageInfo: {}, configs: [entry] })).toEqual([at]);
+  });
+
+  it('rejects an unknown page setting, and takes the keys the defaults hold', () => {
+    expect(rejected({ pageInfo: { aniOpacity: 1 }, configs: [] })).toEqual(['/pageInfo']);
+    expect(rejected({ configs: [{ name: 'module1', type: 2, themeColor: '#fff', textConfig: 'x' }] })).toEqual([
+      '/configs/0/textConfig',
+    ]);
+    expect(rejected({ configs: [{ name: 'page52', bgConfig: { bgColor: 'red' } }] })).toEqual([]);
+  });
+
+  it('gives every field hover text beyond its label', () => {
+    expect(schema.$defs.module3.properties.speed.description).toMatch(/^轮播速度（毫秒）: number; meant ≥ 1/);
+    expect(schema.$defs.TextConfig.properties.color.description).toBe('TextConfig.color: CSS colour');
   });
 
   it('rejects page settings out of range and leaves hidden settings alone', () => {

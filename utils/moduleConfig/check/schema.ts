@@ -4,9 +4,9 @@
  * (link records, unknown keys with suggestions, values that work but mean something else).
  */
 import type { ConfigField, ShowCondition } from '../ConfigMode';
-import { defaultsOf, EXTRA_SETTINGS, FIELD_NOTES, MODULES, type ModuleUnit } from './modules';
-import { withHostPlaceholders } from './placeholders';
-import { type Fields, PAGE_SETTINGS, type Rule, ruleOf, STYLE_RECORDS } from './rules';
+import { asAuthored } from './authored';
+import { defaultsOf, MODULES, type ModuleUnit } from './modules';
+import { describeRule, type Fields, PAGE_SETTINGS, type Rule, ruleOf, STYLE_RECORDS } from './rules';
 
 type Schema = Record<string, unknown>;
 
@@ -18,6 +18,8 @@ const COLOUR = '#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(?:rgba?|hsl
 const NUMERIC = '[-+]?(?:\\d+\\.?\\d*|\\.\\d+)(?:[eE][-+]?\\d+)?';
 const WEIGHT_WORDS = ['normal', 'bold', 'bolder', 'lighter', 'inherit', 'initial', 'unset'];
 const ALIGNS = ['left', 'right', 'center', 'justify', 'start', 'end', 'inherit', 'initial', 'unset'];
+/** The forms of a file address that the checker accepts (it also warns about some of them). */
+const ADDRESS = '^(?:|https?://[^\\s/?#]+[^\\s]*|//[^\\s]+|/[^\\s]*|data:[^\\s]+|blob:[^\\s]+)$';
 
 /** JSON Schema's conditional: `then` applies where `if` holds. */
 const ifThen = (condition: Schema, then: Schema): Schema => ({ if: condition, then });
@@ -44,11 +46,13 @@ function choiceSchema(rule: Extract<Rule, { kind: 'choice' }>): Schema {
 }
 
 /** The schema of one value; `$defs` holds the style records. */
-function valueSchema(rule: Rule, module?: string, path = ''): Schema {
+export function valueSchema(rule: Rule): Schema {
   switch (rule.kind) {
     case 'text':
-    case 'image':
       return { type: ['string', 'null'] };
+    case 'image':
+    case 'media':
+      return { type: ['string', 'null'], pattern: ADDRESS };
     case 'colour':
       return { $ref: '#/$defs/Colour' };
     case 'switch':
@@ -62,22 +66,39 @@ function valueSchema(rule: Rule, module?: string, path = ''): Schema {
     case 'align':
       return { enum: ['', ...ALIGNS, null] };
     case 'link':
-      return { type: ['string', 'null'], pattern: '^(?:|http[\\s\\S]*|/[\\s\\S]*|\\s*\\{[\\s\\S]*\\}\\s*)$' };
+      return {
+        type: ['string', 'null'],
+        pattern: '^(?:|https?://[^\\s/?#]+[\\s\\S]*|/[^\\s]*|\\s*\\{[\\s\\S]*\\}\\s*)$',
+      };
     case 'record':
       // The record's fields apply to records only, so a picture address passes them untouched.
       return { type: rule.orImage ? ['object', 'string', 'null'] : ['object', 'null'], $ref: `#/$defs/${rule.record}` };
     case 'list':
-      return {
-        type: ['array', 'null'],
-        items: { type: 'object', ...fieldsSchema(rule.fields, module, `${path}[].`, new Map()) },
-      };
-    case 'any':
-      return {};
+      return { type: ['array', 'null'], items: entrySchema(rule.fields, []) };
+    case 'json':
+      return { type: ['object', 'array', 'string', 'number', 'boolean', 'null'] };
   }
 }
 
-function recordSchema(fields: Fields): Schema {
-  return { properties: Object.fromEntries(Object.entries(fields).map(([key, rule]) => [key, valueSchema(rule)])) };
+/** A list entry: its fields, its `id` and the keys of the default entries; nothing else. */
+function entrySchema(fields: readonly ConfigField[], defaultEntries: readonly unknown[]): Schema {
+  const known = [
+    'id',
+    ...defaultEntries.flatMap((entry) => (entry && typeof entry === 'object' ? Object.keys(entry) : [])),
+  ];
+  const schema = fieldsSchema(fields, new Map(), known);
+  return { type: 'object', ...schema, additionalProperties: false };
+}
+
+/** Hover text of a field: its label, the kind of value, and what its rule adds. */
+const described = (label: string, rule: Rule) => `${label}: ${describeRule(rule)}`;
+
+function recordSchema(fields: Fields, label: (key: string) => string): Schema {
+  const properties = Object.entries(fields).map(([key, rule]) => [
+    key,
+    { description: described(label(key), rule), ...valueSchema(rule) },
+  ]);
+  return { properties: Object.fromEntries(properties), additionalProperties: false };
 }
 
 /** A show condition as a schema: the setting holds one of the values, or is absent and its default does. */
@@ -94,24 +115,30 @@ function conditionSchema({ key, value }: ShowCondition, defaults: Map<string, un
   return holdsByDefault ? { anyOf: [given, { not: { required: [key] } }] } : given;
 }
 
-/** Fields as properties; a field with a show condition applies only while the condition holds. */
+/**
+ * Fields as properties; a field with a show condition applies only while the condition holds. Every
+ * key the record may hold (`known`) is a property, so that `additionalProperties` can refuse unknown
+ * keys while a hidden setting of another kind passes, as it does in the checker.
+ */
 function fieldsSchema(
   fields: readonly ConfigField[],
-  module: string | undefined,
-  prefix: string,
   defaults: Map<string, unknown>,
+  known: readonly string[],
 ): Schema {
-  const properties: Schema = {};
+  const properties: Schema = Object.fromEntries(known.map((key) => [key, {}]));
   const conditional: Schema[] = [];
-  const notes = module === undefined ? undefined : FIELD_NOTES[module];
   for (const field of fields) {
+    const rule = ruleOf(field);
     const schema = {
       title: field.desc,
-      ...valueSchema(ruleOf(field, notes?.[prefix + field.key]), module, prefix + field.key),
+      description: described(field.desc, rule),
+      ...valueSchema(rule),
+      ...(rule.kind === 'list' ? { items: entrySchema(rule.fields, asList(defaults.get(field.key))) } : {}),
       ...(defaults.has(field.key) ? { default: defaults.get(field.key) } : {}),
     };
     if (!field.show) properties[field.key] = schema;
     else {
+      properties[field.key] ??= {};
       const conditions = Array.isArray(field.show) ? field.show : [field.show];
       const holds = { allOf: conditions.map((condition) => conditionSchema(condition, defaults)) };
       conditional.push(ifThen(holds, { properties: { [field.key]: schema } }));
@@ -120,15 +147,23 @@ function fieldsSchema(
   return conditional.length ? { properties, allOf: conditional } : { properties };
 }
 
+const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+
 function moduleSchema(name: string, unit: ModuleUnit): Schema {
   const defaults = new Map<string, unknown>();
-  for (const [key, found] of defaultsOf(unit)) if ('value' in found) defaults.set(key, found.value);
-  const schema = fieldsSchema(unit.descriptor.config, name, '', defaults);
-  const extras = Object.entries(EXTRA_SETTINGS[name] ?? {}).map(([key, rule]) => [key, valueSchema(rule)]);
+  const found = defaultsOf(unit);
+  for (const [key, value] of found) if ('value' in value) defaults.set(key, value.value);
+  const schema = fieldsSchema(unit.descriptor.config, defaults, ['name', 'desc', 'id', ...found.keys()]);
+  const extras = (unit.descriptor.alsoReads ?? []).map((field) => {
+    const rule = ruleOf(field);
+    return [field.key, { title: field.desc, description: described(field.desc, rule), ...valueSchema(rule) }];
+  });
   return {
     title: `${name} ${unit.descriptor.desc}`,
     ...schema,
     properties: { ...(schema.properties as Schema), ...Object.fromEntries(extras) },
+    // Every key the module knows is a property above, so any other is a typo.
+    additionalProperties: false,
   };
 }
 
@@ -137,16 +172,16 @@ export function pageSchema(): Schema {
   const names = Object.keys(MODULES);
   const modules = Object.fromEntries(names.map((name) => [name, moduleSchema(name, MODULES[name])]));
   const records = Object.fromEntries(
-    Object.entries(STYLE_RECORDS).map(([name, fields]) => [name, recordSchema(fields)]),
+    Object.entries(STYLE_RECORDS).map(([name, fields]) => [name, recordSchema(fields, (key) => `${name}.${key}`)]),
   );
-  return withHostPlaceholders({
+  return asAuthored({
     $schema: 'https://json-schema.org/draft/2020-12/schema',
     title: 'Page description',
     description: 'Page settings and the ordered list of module instances. Generated from the module descriptors.',
     type: 'object',
     required: ['configs'],
     properties: {
-      pageInfo: { type: 'object', ...recordSchema(PAGE_SETTINGS) },
+      pageInfo: { type: 'object', ...recordSchema(PAGE_SETTINGS, (key) => `pageInfo.${key}`) },
       configs: { type: 'array', items: { $ref: '#/$defs/ModuleConfig' } },
     },
     $defs: {

@@ -1,3 +1,4 @@
+/** The signed-in state and base post text, read from the host's header records (beside the app identity service they need). */
 import { AppInfo, type HeadRecord } from '@/utils/appInfo';
 
 const pheadOf = (phead?: HeadRecord): HeadRecord | undefined => phead ?? AppInfo.getIns().getPhead();

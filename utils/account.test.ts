@@ -1,4 +1,4 @@
-import { getBasePostData, isLogin } from '@/utils/utils/account';
+import { getBasePostData, isLogin } from '@/utils/account';
 
 const hostPhead = vi.hoisted(() => ({ current: undefined as Record<string, unknown> | undefined }));
 vi.mock('@/utils/appInfo', () => ({ AppInfo: { getIns: () => ({ getPhead: () => hostPhead.current }) } }));
