@@ -4,7 +4,7 @@ import { mergeConfig } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module7';
 import type { ModuleConfig } from '@/utils/moduleConfig/records';
 import { toNum } from '@/utils/num';
-import { entryText, ROW_STYLES, rowEnd, type ToolEntry, toEntries } from './entries';
+import { entryText, PUSH_TOOL, ROW_STYLES, rowEnd, type ToolEntry, toEntries } from './entries';
 import styles from './index.module.css';
 import { useSettingsList } from './useSettingsList';
 
@@ -27,7 +27,14 @@ export default function Module7({ configs }: { configs: ModuleConfig }) {
   const renderEntry = (entry: ToolEntry, index: number) => {
     const end = ROW_STYLES.has(style) ? rowEnd(style, entry.tool, pushOn, identity.version) : undefined;
     return (
-      <button key={index} type="button" className={`${styles.entry} ${layout.entry}`} onClick={() => tap(entry.tool)}>
+      <button
+        key={index}
+        type="button"
+        className={`${styles.entry} ${layout.entry}`}
+        onClick={() => tap(entry.tool)}
+        // The push entry is a switch; its text (":开", "开") says the same to those who see it.
+        {...(entry.tool === PUSH_TOOL ? { role: 'switch', 'aria-checked': pushOn } : {})}
+      >
         <Icon src={entry.icon} className={styles.icon} />
         <Text className={styles.text} config={entryText(style, entry, pushOn, identity.version)} />
         {end?.kind === 'text' && <span className={styles.state}>{end.text}</span>}
