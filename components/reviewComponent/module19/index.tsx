@@ -3,7 +3,7 @@ import { defaultConfig } from '@/utils/moduleConfig/allModule/module19';
 import type { ModuleConfig } from '@/utils/moduleConfig/records';
 import { toNum } from '@/utils/num';
 import { toNewPage } from '@/utils/toNewPage';
-import { type MouseEvent, useState } from 'react';
+import { type KeyboardEvent, useState } from 'react';
 import { linkRole, tapRole } from '@/components/common/tapRole';
 import { useIsClient } from '@/components/common/useIsClient';
 import { initialPosition, isOn, type Size } from './ball';
@@ -34,10 +34,16 @@ function FloatingBall({ configs }: { configs: ModuleConfig }) {
   const { position, handlers, tapMark } = useBallDrag(start, ball, screen, draggable);
 
   const role = linkRole(link);
+  const keys = role ? tapRole(role) : undefined;
+  // A key press is a tap, whatever the last mouse press was.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    tapMark.current = null;
+    keys?.onKeyDown(event);
+  };
 
-  const onClick = (event: MouseEvent) => {
-    // A click that ends a mouse drag is no tap; a key press (a click of detail 0) always is.
-    if (draggable && event.detail !== 0 && tapMark.current === 'false') return;
+  const onClick = () => {
+    // A click that ends a mouse drag is no tap.
+    if (draggable && tapMark.current === 'false') return;
     if (typeof link === 'string' && link !== '') toNewPage(link);
   };
 
@@ -59,7 +65,7 @@ function FloatingBall({ configs }: { configs: ModuleConfig }) {
       }}
       onClick={onClick}
       {...handlers}
-      {...(role ? tapRole(role) : {})}
+      {...(keys ? { ...keys, onKeyDown } : {})}
     />
   );
 }

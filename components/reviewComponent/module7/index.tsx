@@ -32,8 +32,8 @@ export default function Module7({ configs }: { configs: ModuleConfig }) {
         type="button"
         className={`${styles.entry} ${layout.entry}`}
         onClick={() => tap(entry.tool)}
-        // The push entry is a switch; its text (":开", "开") says the same to those who see it.
-        {...(entry.tool === PUSH_TOOL ? { role: 'switch', 'aria-checked': pushOn } : {})}
+        // The push entry is a toggle: pressed while push is on, as its text (":开", "开") shows.
+        aria-pressed={entry.tool === PUSH_TOOL ? pushOn : undefined}
       >
         <Icon src={entry.icon} className={styles.icon} />
         <Text className={styles.text} config={entryText(style, entry, pushOn, identity.version)} />
