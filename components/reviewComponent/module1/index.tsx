@@ -41,7 +41,7 @@ export default function Module1({ configs }: { configs: ModuleConfig }) {
   const linkText = typeof link === 'string' ? link : '';
   const hasLink = linkText !== '';
   const openLink = () => {
-    const address = hasLink ? resolvePageLink(linkText) : undefined;
+    const address = resolvePageLink(linkText);
     if (address) dsbUtils.launchWebview({ htmlUrl: address });
   };
 
@@ -50,9 +50,7 @@ export default function Module1({ configs }: { configs: ModuleConfig }) {
     case 1:
       // With a link the row is a link, named by its text; without one a tap does nothing.
       content = (
-        // biome-ignore lint/a11y/noStaticElementInteractions: a link when it opens one (tapRole)
-        // biome-ignore lint/a11y/useKeyWithClickEvents: a link when it opens one (tapRole), with its keys
-        <div className={styles.row} onClick={openLink} {...(hasLink ? tapRole('link') : {})}>
+        <div className={styles.row} {...(hasLink ? { onClick: openLink, ...tapRole('link') } : {})}>
           {showIcon ? <Icon className={styles.icon} config={iconConfig} /> : null}
           <Text config={textConfig} />
         </div>

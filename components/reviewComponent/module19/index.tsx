@@ -49,7 +49,6 @@ function FloatingBall({ configs }: { configs: ModuleConfig }) {
 
   return (
     // biome-ignore lint/performance/noImgElement: any picture address, also in the static package
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a link or button when it has a link (tapRole); dragging needs a pointer
     <img
       id="module19"
       className={`${styles.ball} ${isOn(isRadius) ? styles.round : ''}`}
@@ -63,9 +62,8 @@ function FloatingBall({ configs }: { configs: ModuleConfig }) {
         width: ball.width,
         height: ball.height,
       }}
-      onClick={onClick}
       {...handlers}
-      {...(keys ? { ...keys, onKeyDown } : {})}
+      {...(keys ? { onClick, ...keys, onKeyDown } : {})}
     />
   );
 }

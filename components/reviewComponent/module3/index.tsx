@@ -33,16 +33,11 @@ function Banner({ entry, styleType, height, place }: BannerProps) {
   const open = () => {
     if (typeof link === 'string' && link !== '') toNewPage(link);
   };
-  const tap = role ? { ...tapRole(role), 'aria-label': bannerName(title, place) } : {};
+  // Without a link a tap does nothing: no handler, no role.
+  const tap = role ? { onClick: open, ...tapRole(role), 'aria-label': bannerName(title, place) } : {};
   return (
     <>
-      <Box
-        className={styles.card}
-        config={cardRecord(entry.img)}
-        style={{ height: px(height) }}
-        onClick={open}
-        {...tap}
-      >
+      <Box className={styles.card} config={cardRecord(entry.img)} style={{ height: px(height) }} {...tap}>
         {styleType === 1 ? <Text className={styles.titleOn} config={title} /> : null}
       </Box>
       {styleType === 2 ? <Text className={styles.titleBelow} config={title} /> : null}
