@@ -198,13 +198,11 @@ test.describe('keys do what taps do', () => {
     await expect.poll(() => callsOf(page, 'close')).toHaveLength(1);
   });
 
-  test('the push entry says it is pressed once switched on', async ({ page }) => {
+  test('the push entry names its state, and Enter switches it', async ({ page }) => {
     await open(page, 'module7');
-    const push = page.getByRole('button', { name: '推送:关' }).first();
-    await expect(push).toHaveAttribute('aria-pressed', 'false');
-    await push.focus();
+    await page.getByRole('button', { name: '推送:关' }).first().focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('button', { name: '推送:开' }).first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: '推送:开' })).toHaveCount(3);
   });
 
   test('a sheet takes focus as a dialog, Escape closes it and focus returns; the button warns by toast', async ({

@@ -4,7 +4,7 @@ import { mergeConfig } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module7';
 import type { ModuleConfig } from '@/utils/moduleConfig/records';
 import { toNum } from '@/utils/num';
-import { entryText, PUSH_TOOL, ROW_STYLES, rowEnd, type ToolEntry, toEntries } from './entries';
+import { entryText, ROW_STYLES, rowEnd, type ToolEntry, toEntries } from './entries';
 import styles from './index.module.css';
 import { useSettingsList } from './useSettingsList';
 
@@ -27,14 +27,7 @@ export default function Module7({ configs }: { configs: ModuleConfig }) {
   const renderEntry = (entry: ToolEntry, index: number) => {
     const end = ROW_STYLES.has(style) ? rowEnd(style, entry.tool, pushOn, identity.version) : undefined;
     return (
-      <button
-        key={index}
-        type="button"
-        className={`${styles.entry} ${layout.entry}`}
-        onClick={() => tap(entry.tool)}
-        // The push entry is a toggle: pressed while push is on, as its text (":开", "开") shows.
-        aria-pressed={entry.tool === PUSH_TOOL ? pushOn : undefined}
-      >
+      <button key={index} type="button" className={`${styles.entry} ${layout.entry}`} onClick={() => tap(entry.tool)}>
         <Icon src={entry.icon} className={styles.icon} />
         <Text className={styles.text} config={entryText(style, entry, pushOn, identity.version)} />
         {end?.kind === 'text' && <span className={styles.state}>{end.text}</span>}
