@@ -77,7 +77,7 @@ test('a broken description: badge, problems by path, outlines, and a placeholder
 
 test('a module whose code does not load gets a placeholder naming it and the failure', async ({ page }) => {
   const url = previewUrl(
-    {},
+    { title: '加载失败' },
     [
       { name: 'module2', id: 1, distance: 20 },
       { name: 'module1', id: 2 },

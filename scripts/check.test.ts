@@ -22,7 +22,7 @@ function check(args: string[], input = ''): { status: number; lines: string[] } 
 describe('npm run check', { timeout: 60_000 }, () => {
   it('prints file, path and message grouped by module and fails on errors', () => {
     const page = {
-      pageInfo: { aniType: 12 },
+      pageInfo: { aniType: 12, title: '页' },
       configs: [
         { name: 'module3', id: 5, imgArr: 'not-a-list' },
         { name: 'module1', textconfig: {} },

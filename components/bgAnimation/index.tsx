@@ -44,7 +44,8 @@ export function BgAnimation(props: BgAnimationProps) {
   useLayerTimers(props.aniDuration);
   const Effect = effectOf(props.type);
   return (
-    <div id="bgAnimation" className={styles.bgAnimation} style={{ zIndex: toNum(props.aniZindex) ?? 0 }}>
+    // Decoration: nothing in it for assistive technology.
+    <div id="bgAnimation" className={styles.bgAnimation} style={{ zIndex: toNum(props.aniZindex) ?? 0 }} aria-hidden>
       {Effect ? <Effect {...props} /> : null}
     </div>
   );

@@ -4,6 +4,8 @@
  * Only modules import this file, so the kit loads only on pages that hold such a module.
  */
 import { type PickerViewProps, unstableSetRender } from 'antd-mobile';
+
+export type { TextAreaRef } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 
 const roots = new WeakMap<Element | DocumentFragment, Root>();

@@ -39,7 +39,7 @@ export default function IndexPage(props: PageProps) {
   const [showDeviceId, setShowDeviceId] = useState(false);
   const [deviceId, setDeviceId] = useState('');
   const [themeImg, setThemeImg] = useState('');
-  const column = useRef<HTMLDivElement>(null);
+  const column = useRef<HTMLElement>(null);
   const started = useRef(false);
 
   // A layout effect: start-up (the storage switch among it) runs before any module's own effects.
@@ -51,6 +51,8 @@ export default function IndexPage(props: PageProps) {
   }, [props]);
 
   const aniType = toNum(pageInfo.aniType);
+  // A screen reader announces the title first: an empty one would be announced as nothing at all.
+  const title = typeof pageInfo.title === 'string' && pageInfo.title.trim() !== '' ? pageInfo.title : undefined;
   const bgPicture = backgroundPicture(pageInfo.pageBg);
 
   return (
@@ -65,14 +67,14 @@ export default function IndexPage(props: PageProps) {
         />
       ) : null}
       <Head>
-        <title>{pageInfo.title ?? ''}</title>
+        {title ? <title>{title}</title> : null}
         {/* The background picture is the page's largest paint: fetched first, before the module pictures. */}
         {bgPicture ? <link rel="preload" as="image" href={bgPicture} fetchPriority="high" /> : null}
       </Head>
       {pageInfo.showBack ? <BackIcon config={pageInfo.backIcon} /> : null}
-      <div ref={column} className={debug ? styles.debugColumn : styles.column} data-module-column="">
+      <main ref={column} className={debug ? styles.debugColumn : styles.column} data-module-column="">
         {elements}
-      </div>
+      </main>
       {showAdView || showDeviceId ? <DeviceIdStrip text={deviceId} /> : null}
       {showAdView && position !== null ? <AdSlot position={position} /> : null}
     </Box>

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { AdViewStatus, AdViewUitl } from '@/utils/adViewUtil';
 import { AppInfo } from '@/utils/appInfo';
 import { type FakeHost, installFakeHost, withoutStub } from '@/testing/fakeHost';
@@ -162,5 +162,18 @@ describe('AdSlot and DeviceIdStrip', () => {
     );
     expect(container.querySelector('#viewId')).not.toBeNull();
     expect(container.textContent).toBe('89abcdef');
+  });
+});
+
+describe('the ad slot and the device-id strip for assistive technology', () => {
+  it('are landmarks of their own, apart from the page content', () => {
+    render(
+      <>
+        <DeviceIdStrip text="12345678" />
+        <AdSlot position={30006} />
+      </>,
+    );
+    expect(screen.getByRole('complementary', { name: '广告' }).id).toBe('viewId');
+    expect(screen.getByRole('complementary', { name: '设备标识' }).textContent).toBe('12345678');
   });
 });

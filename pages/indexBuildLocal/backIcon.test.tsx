@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { cdnUrl } from '@/config/settings';
 import { BACK_IMAGE, BackIcon } from './backIcon';
 
@@ -22,5 +22,14 @@ describe('BackIcon', () => {
     const image = container.querySelector('img') as HTMLImageElement;
     expect(image.getAttribute('src')).toBe('https://img.example.com/back.png');
     expect(image.style.width).toBe('20px');
+  });
+
+  it('is the button "返回", which Enter and Space press like a tap', () => {
+    const close = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    render(<BackIcon />);
+    const button = screen.getByRole('button', { name: '返回' });
+    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.keyDown(button, { key: ' ' });
+    expect(close).toHaveBeenCalledTimes(2);
   });
 });

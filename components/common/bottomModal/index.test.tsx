@@ -70,4 +70,31 @@ describe('BottomModal', () => {
     unmount();
     expect(document.body.style.overflow).toBe('');
   });
+
+  it('is a dialog that takes focus, closes on Escape and gives focus back', () => {
+    const onClose = vi.fn();
+    const { rerender } = render(
+      <>
+        <button type="button">opener</button>
+        <BottomModal show={false} onClose={onClose} label="出生年月" />
+      </>,
+    );
+    screen.getByText('opener').focus();
+    rerender(
+      <>
+        <button type="button">opener</button>
+        <BottomModal show onClose={onClose} label="出生年月" />
+      </>,
+    );
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '出生年月' }));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    rerender(
+      <>
+        <button type="button">opener</button>
+        <BottomModal show={false} onClose={onClose} label="出生年月" />
+      </>,
+    );
+    expect(document.activeElement).toBe(screen.getByText('opener'));
+  });
 });

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { OVERLAY_REMOVE_DELAY } from '../overlay/overlay';
-import { useBodyScrollLock, useOverlayHeight, usePresence } from '../overlay/useOverlay';
+import { useBodyScrollLock, useOverlayFocus, useOverlayHeight, usePresence } from '../overlay/useOverlay';
 import styles from './index.module.css';
 
 export interface BottomModalProps {
@@ -9,14 +9,17 @@ export interface BottomModalProps {
   onClose?: () => void;
   customStyle?: CSSProperties;
   zIndex?: number;
+  /** What the sheet holds, as a screen reader announces it. */
+  label?: string;
 }
 
 /**
  * The bottom sheet: dims the screen and slides its content up from the bottom edge. Every tap on it
  * stops there and calls `onClose`, so buttons inside close it after their own action.
  */
-export function BottomModal({ show, children, onClose, customStyle, zIndex = 100 }: BottomModalProps) {
+export function BottomModal({ show, children, onClose, customStyle, zIndex = 100, label }: BottomModalProps) {
   const height = useOverlayHeight();
+  const content = useOverlayFocus<HTMLDivElement>(show, onClose);
   const present = usePresence(show, OVERLAY_REMOVE_DELAY);
   useBodyScrollLock(show);
   if (!present) return null;
@@ -34,7 +37,15 @@ export function BottomModal({ show, children, onClose, customStyle, zIndex = 100
       style={{ zIndex, '--h': height } as CSSProperties}
       onClick={onTap}
     >
-      <div className={`${styles.content} ${show ? styles.contentOpen : styles.contentClosing}`} style={customStyle}>
+      <div
+        ref={content}
+        className={`${styles.content} ${show ? styles.contentOpen : styles.contentClosing}`}
+        style={customStyle}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+      >
         {children}
       </div>
     </div>

@@ -1,8 +1,9 @@
 import type { CSSProperties, MouseEventHandler, ReactNode, TouchEventHandler, UIEventHandler } from 'react';
 import type { BoxConfig } from '@/utils/moduleConfig/records';
 import { boxStyle } from '../style';
+import type { TapRoleProps } from '../tapRole';
 
-export interface BoxProps {
+export interface BoxProps extends Partial<TapRoleProps> {
   className?: string;
   children?: ReactNode;
   config?: BoxConfig | null;
@@ -16,6 +17,7 @@ export interface BoxProps {
   onMouseUp?: MouseEventHandler<HTMLDivElement>;
   onMouseMove?: MouseEventHandler<HTMLDivElement>;
   onScroll?: UIEventHandler<HTMLDivElement>;
+  'aria-label'?: string;
 }
 
 /** A block with the background, frame and size of a box record. */

@@ -3,6 +3,7 @@ import type { ButtonConfig } from '@/utils/moduleConfig/records';
 import type { NumLike } from '@/utils/num';
 import { shownText } from '../shownText';
 import { buttonIconStyle, buttonLabelStyle, buttonStyle } from '../style';
+import { keyTap } from '../tapRole';
 import styles from './index.module.css';
 
 export interface ButtonProps {
@@ -18,18 +19,26 @@ export interface ButtonProps {
 }
 
 const defaultIconSize = { width: 14, height: 14 };
+const onKey = keyTap('button');
 
-/** A row, centred both ways, of an optional icon and the label, in the look of a button record. */
+/**
+ * A row, centred both ways, of an optional icon and the label, in the look of a button record. A block
+ * with the button role rather than a button element, so that no browser style of buttons changes its
+ * look; it is a button even without `onClick`, as a sheet's cancel button closes the sheet by its tap.
+ */
 export function Button({ children, className, config, onClick, icon, iconSize = defaultIconSize, style }: ButtonProps) {
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: taps in the host's web view, which has no keyboard
-    // biome-ignore lint/a11y/noStaticElementInteractions: taps in the host's web view, which has no keyboard
+    // biome-ignore lint/a11y/useSemanticElements: a button element would bring the browser's own button look
     <div
       className={className ? `${styles.button} ${className}` : styles.button}
       style={buttonStyle(config, style)}
       onClick={onClick}
+      role="button"
+      tabIndex={0}
+      onKeyDown={onKey}
     >
       {icon ? (
+        // The label beside it names the button, so the picture is decoration.
         // biome-ignore lint/performance/noImgElement: any picture address, also in the static package
         <img className={styles.icon} src={icon} alt="" style={buttonIconStyle(iconSize)} />
       ) : null}

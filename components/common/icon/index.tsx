@@ -1,6 +1,7 @@
 import { type CSSProperties, type MouseEventHandler, useEffect, useRef, useState } from 'react';
 import type { IconConfig, IconRecord } from '@/utils/moduleConfig/records';
 import { iconImageStyle, iconMarkupStyle } from '../style';
+import { tapRole } from '../tapRole';
 import styles from './index.module.css';
 
 export interface IconProps {
@@ -10,7 +11,12 @@ export interface IconProps {
   config?: IconConfig | null;
   style?: CSSProperties;
   onClick?: MouseEventHandler<HTMLElement>;
+  /** What the picture says; empty (the default) for decoration, such as an icon beside its label. */
+  alt?: string;
 }
+
+/** A tappable icon is a button named by its `alt`. */
+const tapProps = (onClick: IconProps['onClick']) => (onClick ? tapRole('button') : {});
 
 /** The record of a markup icon: kinds 2 and 3, which must be numbers (a text "2" is an image icon). */
 function markupRecord(config: IconConfig | null | undefined): IconRecord | undefined {
@@ -39,16 +45,23 @@ function useMarkupImage(markup: unknown) {
   return { square, image };
 }
 
-function MarkupIcon({ config, className, style, onClick }: IconProps & { config: IconRecord }) {
+/** The markup square as a button, a described picture, or decoration hidden from assistive technology. */
+function markupMeaning(onClick: IconProps['onClick'], alt: string) {
+  if (onClick) return { ...tapRole('button'), 'aria-label': alt };
+  return alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
+}
+
+function MarkupIcon({ config, className, style, onClick, alt = '' }: IconProps & { config: IconRecord }) {
   const { square, image } = useMarkupImage(config.svgString);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: taps in the host's web view, which has no keyboard
-    // biome-ignore lint/a11y/noStaticElementInteractions: taps in the host's web view, which has no keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: a button when tappable (markupMeaning)
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a button when tappable (markupMeaning), with its keys
     <div
       ref={square}
       className={className ? `${styles.markup} ${className}` : styles.markup}
       style={iconMarkupStyle(config, style)}
       onClick={onClick}
+      {...markupMeaning(onClick, alt)}
     >
       {/* biome-ignore lint/performance/noImgElement: a data address of the sanitised markup */}
       {image ? <img src={image} alt="" draggable={false} /> : null}
@@ -58,16 +71,22 @@ function MarkupIcon({ config, className, style, onClick }: IconProps & { config:
 
 /** An image icon, or for kinds 2 and 3 a square holding the record's SVG markup. */
 export function Icon(props: IconProps) {
-  const { src, className, config, style, onClick } = props;
+  const { src, className, config, style, onClick, alt = '' } = props;
   const markup = markupRecord(config);
   if (markup) return <MarkupIcon {...props} config={markup} />;
   const record = typeof config === 'object' ? config : null;
   const address = (typeof config === 'string' ? config : record?.iconSrc) || src || undefined;
   return (
     // biome-ignore lint/performance/noImgElement: any picture address, also in the static package
-    // biome-ignore lint/a11y/useKeyWithClickEvents: taps in the host's web view, which has no keyboard
-    // biome-ignore lint/a11y/noStaticElementInteractions: taps in the host's web view, which has no keyboard
-    <img className={className} src={address} alt="" style={iconImageStyle(record, style)} onClick={onClick} />
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a button when tappable (tapProps), with its keys
+    <img
+      className={className}
+      src={address}
+      alt={alt}
+      style={iconImageStyle(record, style)}
+      onClick={onClick}
+      {...tapProps(onClick)}
+    />
   );
 }
 

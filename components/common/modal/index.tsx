@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import styles from './index.module.css';
 import { OVERLAY_REMOVE_DELAY } from '../overlay/overlay';
-import { useBodyScrollLock, useOverlayHeight, usePresence } from '../overlay/useOverlay';
+import { useBodyScrollLock, useOverlayFocus, useOverlayHeight, usePresence } from '../overlay/useOverlay';
 import { useIsClient } from '../useIsClient';
 
 /** Closing animations by `closeAnimType`: 0 none, 1 fade out, 2 fade out while the content sinks. */
@@ -19,15 +19,27 @@ export interface ModalProps {
   closeAnimType?: number;
   customStyle?: CSSProperties;
   zIndex?: number;
+  /** What the modal holds, as a screen reader announces it. */
+  label?: string;
 }
 
 /** The centred overlay: covers the page, stops it scrolling, and closes on any tap (its owner hides it). */
-export function Modal({ show, children, close, anim = true, closeAnimType = 0, customStyle, zIndex }: ModalProps) {
+export function Modal({
+  show,
+  children,
+  close,
+  anim = true,
+  closeAnimType = 0,
+  customStyle,
+  zIndex,
+  label,
+}: ModalProps) {
   const height = useOverlayHeight();
   const isClient = useIsClient();
   const closeAnimation = closeAnimations[closeAnimType];
   const present = usePresence(show, closeAnimation ? OVERLAY_REMOVE_DELAY : 0);
   useBodyScrollLock(show);
+  const content = useOverlayFocus<HTMLDivElement>(show && isClient, close);
 
   const onScreen = show || (present && closeAnimation !== undefined);
   if (!onScreen || !isClient) return null;
@@ -43,7 +55,15 @@ export function Modal({ show, children, close, anim = true, closeAnimType = 0, c
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the dimmed page closes it; keyboard users get the content's own controls
     <div id="CustomModal" className={overlayClass} style={{ zIndex, '--h': height } as CSSProperties} onClick={onTap}>
       {show && <style>{pageRule}</style>}
-      <div className={contentClass} style={customStyle}>
+      <div
+        ref={content}
+        className={contentClass}
+        style={customStyle}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+      >
         {children}
       </div>
     </div>,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DEFAULT_OVERLAY_HEIGHT, lockBodyScroll, measureOverlayHeight } from './overlay';
 
 /** The overlay height, 640 until measured once after mount. */
@@ -28,4 +28,28 @@ export function usePresence(show: boolean, removeDelay: number): boolean {
     return () => clearTimeout(timer);
   }, [show, removeDelay]);
   return show || present;
+}
+
+/**
+ * An open overlay for keyboard and screen-reader users: focus moves to the returned element when it
+ * opens and back where it was when it closes, and Escape does what a tap beside the content does.
+ */
+export function useOverlayFocus<T extends HTMLElement>(open: boolean, onEscape?: () => void) {
+  const target = useRef<T>(null);
+  const onEscapeRef = useRef(onEscape);
+  onEscapeRef.current = onEscape;
+  useEffect(() => {
+    if (!open) return undefined;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    target.current?.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onEscapeRef.current?.();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      before?.focus({ preventScroll: true });
+    };
+  }, [open]);
+  return target;
 }

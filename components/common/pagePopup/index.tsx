@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { useBodyScrollLock } from '../overlay/useOverlay';
+import { useBodyScrollLock, useOverlayFocus } from '../overlay/useOverlay';
 import styles from './index.module.css';
 
 export interface PagePopupProps {
@@ -24,9 +24,17 @@ export function PagePopup({ visible, children, zIndex = 1000, style }: PagePopup
   // Follows `visible` during render, so the opening frame already has its content.
   if (nextPhase !== phase) setPhase(nextPhase);
   useBodyScrollLock(visible);
+  const page = useOverlayFocus<HTMLDivElement>(visible);
 
   return (
-    <div className={`${styles.popup} ${phaseClass[nextPhase]}`} style={{ zIndex, ...style }}>
+    <div
+      ref={page}
+      className={`${styles.popup} ${phaseClass[nextPhase]}`}
+      style={{ zIndex, ...style }}
+      role="dialog"
+      aria-modal={visible}
+      tabIndex={-1}
+    >
       {nextPhase !== 0 && children}
     </div>
   );

@@ -76,4 +76,21 @@ describe('module1', () => {
     expect(box.className).toMatch(placed);
     expect(box.style.top).toBe('40px');
   });
+
+  it('a style 1 title with a link is a link named by its text, opened by Enter; without one it is text', () => {
+    const { rerender } = render(
+      <Module1 configs={{ name: 'module1', textConfig: { text: '每日步数' }, link: 'https://example.com/a' }} />,
+    );
+    fireEvent.keyDown(screen.getByRole('link', { name: '每日步数' }), { key: 'Enter' });
+    expect(dsbUtils.launchWebview).toHaveBeenCalledWith({ htmlUrl: 'https://example.com/a' });
+    rerender(<Module1 configs={{ name: 'module1', textConfig: { text: '每日步数' } }} />);
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it('a title picture is described by the instance text, else decoration', () => {
+    const { container, rerender } = render(<Module1 configs={{ name: 'module1', type: 3 }} />);
+    expect(container.querySelector('img')?.alt).toBe('');
+    rerender(<Module1 configs={{ name: 'module1', type: 3, textConfig: { text: '本周榜单' } }} />);
+    expect(screen.getByRole('img', { name: '本周榜单' })).toBeTruthy();
+  });
 });

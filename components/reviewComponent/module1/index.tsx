@@ -3,6 +3,7 @@ import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
 import { px, rem } from '@/components/common/style';
 import { cssColor } from '@/utils/utils/color';
+import { tapRole } from '@/components/common/tapRole';
 import Text from '@/components/common/text';
 import { resolvePageLink } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
@@ -14,6 +15,15 @@ import styles from './index.module.css';
 
 /** `align` 1, 2, 3 → start, centre, end (anything else: start). */
 const alignClass: Record<number, string> = { 1: styles.start, 2: styles.center, 3: styles.end };
+
+/**
+ * What a title picture says: the text the instance itself gives (the style blocks' default "标题" would
+ * describe nothing); without one the picture is decoration.
+ */
+function pictureText(configs: ModuleConfig): string {
+  const text = (configs.textConfig as { text?: unknown } | undefined)?.text;
+  return typeof text === 'string' ? text : '';
+}
 
 /** The section title: text with an optional icon (style 1), text over a bar (style 2) or a picture (style 3). */
 export default function Module1({ configs }: { configs: ModuleConfig }) {
@@ -28,18 +38,19 @@ export default function Module1({ configs }: { configs: ModuleConfig }) {
 
   // The link opens as a web page; a relative one is resolved against this page first, so the host is
   // handed the address the page means (and the bridge checks that one).
+  const linkText = typeof link === 'string' ? link : '';
+  const hasLink = linkText !== '';
   const openLink = () => {
-    const address = typeof link === 'string' && link !== '' ? resolvePageLink(link) : undefined;
+    const address = resolvePageLink(linkText);
     if (address) dsbUtils.launchWebview({ htmlUrl: address });
   };
 
   let content = null;
   switch (toNum(type)) {
     case 1:
+      // With a link the row is a link, named by its text; without one a tap does nothing.
       content = (
-        // biome-ignore lint/a11y/useKeyWithClickEvents: taps in the host's web view, which has no keyboard
-        // biome-ignore lint/a11y/noStaticElementInteractions: taps in the host's web view, which has no keyboard
-        <div className={styles.row} onClick={openLink}>
+        <div className={styles.row} {...(hasLink ? { onClick: openLink, ...tapRole('link') } : {})}>
           {showIcon ? <Icon className={styles.icon} config={iconConfig} /> : null}
           <Text config={textConfig} />
         </div>
@@ -59,7 +70,7 @@ export default function Module1({ configs }: { configs: ModuleConfig }) {
         <img
           className={styles.picture}
           src={settings.titleImg ?? undefined}
-          alt=""
+          alt={pictureText(configs)}
           style={{ width: rem(settings.w) }}
         />
       );

@@ -20,7 +20,7 @@ const keepOpen = (event: MouseEvent) => event.stopPropagation();
 /** A bottom sheet with a title, a wheel and the cancel and confirm buttons; every other tap closes it. */
 export function PickerSheet({ show, title, cancelBtn, confirmBtn, onConfirm, onClose, children }: PickerSheetProps) {
   return (
-    <BottomModal show={show} onClose={onClose}>
+    <BottomModal show={show} onClose={onClose} label={title}>
       <div className={styles.sheet}>
         {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only keeps taps inside from closing the sheet */}
         <div className={styles.sheetBody} onClick={keepOpen}>

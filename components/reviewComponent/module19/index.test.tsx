@@ -86,4 +86,19 @@ describe('module19', () => {
     expect(place(ball)).toEqual(['5px', '5px']);
     expect(toNewPage).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['', undefined, ''],
+    ['https://example.com/a', 'link', '打开页面'],
+    [link, 'button', '执行操作'],
+  ])('with the link %j the ball is a %s named %j, and a key press follows it even after a drag', (to, role, name) => {
+    const ball = ballOf({ link: to });
+    expect([ball.getAttribute('role') ?? undefined, ball.alt]).toEqual([role, name]);
+    if (!role) return;
+    fireEvent.mouseDown(ball, { clientX: 10, clientY: 10 });
+    vi.advanceTimersByTime(500);
+    fireEvent.mouseUp(ball);
+    fireEvent.keyDown(ball, { key: 'Enter' });
+    expect(toNewPage).toHaveBeenCalledWith(to);
+  });
 });

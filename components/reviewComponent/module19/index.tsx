@@ -3,7 +3,8 @@ import { defaultConfig } from '@/utils/moduleConfig/allModule/module19';
 import type { ModuleConfig } from '@/utils/moduleConfig/records';
 import { toNum } from '@/utils/num';
 import { toNewPage } from '@/utils/toNewPage';
-import { useState } from 'react';
+import { type KeyboardEvent, useState } from 'react';
+import { linkRole, tapRole } from '@/components/common/tapRole';
 import { useIsClient } from '@/components/common/useIsClient';
 import { initialPosition, isOn, type Size } from './ball';
 import styles from './index.module.css';
@@ -17,6 +18,12 @@ function readScreen(): Size {
   return { width: window.innerWidth || window.screen.width, height: window.innerHeight || window.screen.height };
 }
 
+/**
+ * The ball's name, by what a tap does: opens a page, or has the host carry out a command. A link
+ * record names its host page or command only by a code, so the name stays general.
+ */
+const BALL_LABELS = { link: '打开页面', button: '执行操作' } as const;
+
 /** The floating link ball: a picture at a screen corner that can be dragged and opens its link on a tap. */
 function FloatingBall({ configs }: { configs: ModuleConfig }) {
   const { positionType, bgImg, wt, ht, originPis, x, y, link, isDrag, isRadius } = mergeConfig(defaultConfig, configs);
@@ -26,6 +33,14 @@ function FloatingBall({ configs }: { configs: ModuleConfig }) {
   const draggable = isOn(isDrag);
   const { position, handlers, tapMark } = useBallDrag(start, ball, screen, draggable);
 
+  const role = linkRole(link);
+  const keys = role ? tapRole(role) : undefined;
+  // A key press is a tap, whatever the last mouse press was.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    tapMark.current = null;
+    keys?.onKeyDown(event);
+  };
+
   const onClick = () => {
     // A click that ends a mouse drag is no tap.
     if (draggable && tapMark.current === 'false') return;
@@ -34,13 +49,11 @@ function FloatingBall({ configs }: { configs: ModuleConfig }) {
 
   return (
     // biome-ignore lint/performance/noImgElement: any picture address, also in the static package
-    // biome-ignore lint/a11y/useKeyWithClickEvents: taps and drags in the host's web view, which has no keyboard
-    // biome-ignore lint/a11y/noStaticElementInteractions: taps and drags in the host's web view, which has no keyboard
     <img
       id="module19"
       className={`${styles.ball} ${isOn(isRadius) ? styles.round : ''}`}
       src={typeof bgImg === 'string' ? bgImg : ''}
-      alt=""
+      alt={role ? BALL_LABELS[role] : ''}
       draggable={false}
       style={{
         position: positionType === 'absolute' ? 'absolute' : 'fixed',
@@ -49,8 +62,8 @@ function FloatingBall({ configs }: { configs: ModuleConfig }) {
         width: ball.width,
         height: ball.height,
       }}
-      onClick={onClick}
       {...handlers}
+      {...(keys ? { onClick, ...keys, onKeyDown } : {})}
     />
   );
 }

@@ -35,3 +35,12 @@ export function cardRecord(img: unknown): BoxConfig | undefined {
   if (typeof img === 'string') return img === '' ? undefined : { type: 3, bgImage: img };
   return img && typeof img === 'object' ? (img as BoxConfig) : undefined;
 }
+
+/**
+ * A banner's name: its title's text, else its place in the carousel, since a picture card carries no
+ * text of its own.
+ */
+export function bannerName(title: unknown, place: number): string {
+  const text = title && typeof title === 'object' ? (title as { text?: unknown }).text : undefined;
+  return typeof text === 'string' && text.trim() !== '' ? text : `第${place}张横幅`;
+}

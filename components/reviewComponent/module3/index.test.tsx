@@ -53,4 +53,21 @@ describe('module3', () => {
     expect(container.querySelectorAll('.swiper-slide')).toHaveLength(slides);
     expect(container.querySelector('.swiper-slide > *')).toBeNull();
   });
+
+  it.each([
+    [1, { title: { text: '点击进入' }, link }, 'link', '点击进入'],
+    [2, { title: { text: '下方标题' }, link }, 'link', '下方标题'],
+    [1, { title: { text: '' }, link: '{"type":"requestStepCountPermission"}' }, 'button', '第1张横幅'],
+  ])('style %i: a banner with a link is a %s named by its title or place', (styleType, entry, role, name) => {
+    renderCarousel({ styleType, imgArr: [entry] });
+    const card = screen.getByRole(role as 'link' | 'button', { name });
+    fireEvent.keyDown(card, { key: 'Enter' });
+    expect(toNewPage).toHaveBeenCalledWith(entry.link);
+  });
+
+  it('a banner without a link is no control', () => {
+    renderCarousel({ imgArr: [{ title: { text: 'A' } }] });
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });

@@ -43,6 +43,12 @@ export function headerDay(date: string): string {
   return date.replaceAll('-', '.');
 }
 
+/** A day cell's spoken name, "2026年12月30日": its shown number alone says neither month nor year. */
+export function spokenDay(date: string): string {
+  const [y, m, d] = date.split('-').map(Number);
+  return `${y}年${m}月${d}日`;
+}
+
 /** "YYYY-MM-DD" → the local midnight of that day. */
 export function parseDay(date: string): Date {
   const [y, m, d] = date.split('-').map(Number);

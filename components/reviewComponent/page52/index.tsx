@@ -1,17 +1,35 @@
+import { useEffect, useRef } from 'react';
 import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
 import Text from '@/components/common/text';
-import { TextArea } from '@/components/common/uiKit';
+import { TextArea, type TextAreaRef } from '@/components/common/uiKit';
 import { useIsClient } from '@/components/common/useIsClient';
 import { cdnUrl } from '@/config/settings';
 import { mergeConfig } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/page52';
-import type { ModuleConfig } from '@/utils/moduleConfig/records';
+import type { ModuleConfig, TextConfig } from '@/utils/moduleConfig/records';
 import { cssColor } from '@/utils/utils/color';
-import { cellMarks, headerDay, lunarRecord, parseDay, WEEKDAY_LABELS } from './calendar';
+import { cellMarks, headerDay, lunarRecord, parseDay, spokenDay, WEEKDAY_LABELS } from './calendar';
 import { cellStyle } from './cellStyle';
 import styles from './index.module.css';
 import { useStepCalendar } from './useStepCalendar';
+
+/** The note editor's name when the note title has no text. */
+const RECORD_LABEL = '记录美好';
+
+const textOf = (record: TextConfig | null | undefined) => (typeof record?.text === 'string' ? record.text : '');
+
+/**
+ * Names the kit's text area by the note title beside it: the kit hands its own props to a wrapper,
+ * not to the text area, and a label element would focus the editor on a tap on the title.
+ */
+function useTextAreaLabel(label: string) {
+  const ref = useRef<TextAreaRef>(null);
+  useEffect(() => {
+    ref.current?.nativeElement?.setAttribute('aria-label', label);
+  }, [label]);
+  return ref;
+}
 
 const PREV_ARROW = cdnUrl('web_static_assets/reviewComponent/module103/back.png');
 const NEXT_ARROW = cdnUrl('web_static_assets/reviewComponent/module103/go.png');
@@ -22,6 +40,7 @@ function StepCalendar({ configs }: { configs: ModuleConfig }) {
   const { state, cells, today, todaySelected, selectDay, confirmSave, edit, getlastMonth, getNextMonth } =
     useStepCalendar();
   const selectedWeekday = lunarRecord(parseDay(state.selected)).nWeek;
+  const editor = useTextAreaLabel(textOf(settings.recordText) || RECORD_LABEL);
   const marksContext = {
     selected: state.selected,
     today,
@@ -63,6 +82,9 @@ function StepCalendar({ configs }: { configs: ModuleConfig }) {
               className={styles.cell}
               data-date={cell.date}
               data-look={marks.look}
+              aria-label={spokenDay(cell.date)}
+              aria-pressed={cell.date === state.selected}
+              aria-current={cell.date === today ? 'date' : undefined}
               style={cellStyle(marks, themeColor)}
               onClick={() => selectDay(cell)}
             >
@@ -105,6 +127,7 @@ function StepCalendar({ configs }: { configs: ModuleConfig }) {
           )}
         </div>
         <TextArea
+          ref={editor}
           className={styles.editor}
           style={{ '--font-size': '15px' }}
           rows={3}

@@ -247,7 +247,7 @@ describe('checkPage accepts', () => {
   });
 
   it('an empty page, and checks the page settings of every kind', () => {
-    expect(checkPage({ pageInfo: {}, configs: [] })).toEqual([]);
+    expect(checkPage({ pageInfo: { title: '空白页' }, configs: [] })).toEqual([]);
     const problems = checkPage({
       pageInfo: { aniOpactiy: '0.5', aniDuration: -1, aniZindex: 1.5, showBack: 'yes', title: 3, backIcon: '/b.png' },
       configs: [],

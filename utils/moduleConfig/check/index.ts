@@ -14,9 +14,11 @@ import {
   type UsualRange,
 } from '../ConfigMode';
 import { AUTHORED_FORMS, placeholderIn, readAddress } from './address';
+import { contrastWarnings } from './contrast';
 import { readLink } from './link';
 import { MODULES } from './modules';
 import { type Fields, PAGE_SETTINGS, type Rule, STYLE_RECORDS, ruleOf } from './rules';
+import { titleWarnings } from './title';
 
 export interface Problem {
   severity: 'error' | 'warning';
@@ -371,6 +373,7 @@ function checkModule(entry: unknown, path: string, problems: Problem[]): void {
       ? mergeStyleConfig(defaultConfig as StyleDefaults<object>, entry)
       : mergeConfig(defaultConfig, entry);
   checkSettings(descriptor.config, entry, settings, path, where, knownKeys(defaultConfig, styleField), '', name);
+  for (const warning of contrastWarnings(name, entry, path)) report(where, 'warning', warning.path, warning.message);
 }
 
 /** Keys the defaults hold: for per-style defaults, the style blocks' keys rather than the blocks themselves. */
@@ -419,6 +422,7 @@ export function checkPage({ pageInfo, configs }: PageDescription): Problem[] {
     if (isRecord(pageInfo)) checkRecord(PAGE_SETTINGS, pageInfo, 'pageInfo', { problems }, 'pageInfo');
     else problems.push({ severity: 'error', path: 'pageInfo', message: `must be a record, not ${kindOf(pageInfo)}` });
   }
+  for (const warning of titleWarnings(pageInfo)) problems.push({ severity: 'warning', ...warning });
   if (!Array.isArray(configs)) {
     const message =
       configs === undefined
