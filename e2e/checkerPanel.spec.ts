@@ -124,7 +124,8 @@ test('a wide screen docks the panel beside the page, which moves aside for it', 
 test("the page server's refusals show as a page saying what, where and which page", async ({ page, serverLog }) => {
   const logged = [
     await serverLog.expect('页面加载失败 502 /indexBuildLocal/standin-refused'),
-    await serverLog.expect('页面加载失败 400 /indexBuildLocal/preview?pageConfig=%25E0%25A4%25A'),
+    // A preview's description travels apart from its address, so the line names the address alone.
+    await serverLog.expect('页面加载失败 400 /indexBuildLocal/preview pageConfig'),
   ];
   const refused = await page.goto('/indexBuildLocal/standin-refused');
   expect(refused?.status()).toBe(502);
@@ -167,8 +168,11 @@ test.describe('pages the demo rewrites go with one framing', () => {
     ['a page id with a malformed escape shown as a page', '/indexBuildLocal/%E0%A4%A', 400],
     ['a page with the host simulator', `/indexBuildLocal/${'209d6a48a814f2e6a5ed6939aed603e5'}?__host=1`, 200],
   ] as const) {
-    test(`${name}: its length alone, the whole body`, async ({ baseURL }) => {
+    test(`${name}: its length alone, the whole body`, async ({ baseURL, serverLog }) => {
+      // The refusal that reaches the page server is logged; the malformed id is answered before it.
+      const refusal = status === 502 ? await serverLog.expect(`页面加载失败 502 ${path}`) : undefined;
       const { head, body } = await rawGet(baseURL ?? '', path, 'text/html');
+      if (refusal) expect(await refusal.entries()).toHaveLength(1);
       expect(head).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
       expect(head).not.toMatch(/^transfer-encoding:/im);
       expect(Number(/^content-length: *(\d+)/im.exec(head)?.[1])).toBe(body.length);

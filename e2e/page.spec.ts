@@ -246,8 +246,11 @@ test.describe('page requests that cannot be served', () => {
   ];
   for (const [name, url, status, text, alsoLogged = []] of ROWS) {
     test(`${name} answers ${status}, and the page server logs why in one line`, async ({ request, serverLog }) => {
-      // The address as the request carries it, with its brackets escaped.
-      const address = url.slice(0, 80).replaceAll('[', '%5B');
+      // The address as the request carries it, with its brackets escaped; a preview's description
+      // travels apart from its address, which the line then names alone.
+      const address = url.startsWith('/indexBuildLocal/preview?')
+        ? '/indexBuildLocal/preview '
+        : url.slice(0, 80).replaceAll('[', '%5B');
       const refusal = await serverLog.expect(`页面加载失败 ${status} ${address}`);
       const others = await Promise.all(alsoLogged.map((line) => serverLog.expect(line)));
       const response = await request.get(url);
