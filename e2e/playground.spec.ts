@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/serverLog';
 
 // The workbench is a desktop page.
 test.use({ viewport: { width: 1400, height: 900 } });
@@ -170,11 +171,15 @@ test('whole modules move, duplicate and go, and the form shows what the defaults
   await page.screenshot({ path: test.info().outputPath('playground-defaults.png') });
 });
 
-test('a preview the page server refuses is explained', async ({ page }) => {
+test('a preview the page server refuses is explained', async ({ page, serverLog }) => {
+  const refusal = await serverLog.expect(
+    '页面加载失败 400 /indexBuildLocal/preview?__host=1&__check=1 infos nests deeper',
+  );
   await open(page, 'module1');
   await editor(page).click();
   await page.keyboard.press('Control+a');
   // Deeper than the loader reads.
   await page.keyboard.type(`{ "configs": [{ "name": "module2", "bgConfig": ${'['.repeat(70)}${']'.repeat(70)} }] }`);
   await expect(page.getByTestId('status')).toContainText('the preview failed');
+  expect(await refusal.entries()).toHaveLength(1);
 });
