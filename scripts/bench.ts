@@ -18,6 +18,8 @@
  *                    (`DEMO_PORT=<port> npm run build && npm run package`)
  *   --origin URL     its demo server (default http://127.0.0.1:$DEMO_PORT, else :4310); started here
  *                    from the checkout's last build when nothing answers there
+ *   --ports N        the first of the bench's own loopback ports (minimal app, proxy, effect pages;
+ *                    default: the origin's port + 2)
  *   --only LIST      some of weight,vitals,server,effects,loader
  *   --rounds N       interleaved rounds of page loads, load runs and effect windows (default 3)
  *   --seconds N      length of one load run (default 3)
@@ -50,11 +52,13 @@ const SECTIONS = ['weight', 'vitals', 'server', 'effects', 'loader'] as const;
 type Section = (typeof SECTIONS)[number];
 const only = new Set((option('--only') ?? SECTIONS.join(',')).split(',') as Section[]);
 
-// Ports beside the demo server's (which uses its own and the next one for the page server).
+// The demo server uses its own port and the next one for the page server; the bench's own servers
+// take ports from --ports on.
 const PAGE_SERVER = `http://127.0.0.1:${port + 1}`;
-const MINIMAL_PORT = port + 2;
-const PROXY_PORT = port + 3;
-const EFFECTS_PORT = port + 5;
+const benchPort = Number(option('--ports') ?? port + 2);
+const MINIMAL_PORT = benchPort;
+const PROXY_PORT = benchPort + 1;
+const EFFECTS_PORT = benchPort + 3;
 
 const SHIPPED: Record<string, string> = {
   '209d6a48a814f2e6a5ed6939aed603e5': 'settings',
