@@ -1,0 +1,82 @@
+/**
+ * The load generator, run as a process of its own (so that it shares no event loop with the bench or
+ * the server it loads): one autocannon run, its figures printed as JSON on stdout.
+ *
+ *   tsx bench/loadgen.ts '{"url": "...", "connections": 16, "seconds": 10}'
+ *
+ * A `__N__` in the address is replaced by a new number in every request (a new page each time).
+ * Failed requests (answers other than 2xx, connection errors, time-outs) are counted and their times
+ * (ms since the epoch) kept, so that a caller can tell when failures began and ended.
+ */
+import autocannon from 'autocannon';
+
+export interface LoadOptions {
+  url: string;
+  connections: number;
+  seconds: number;
+}
+
+export interface LoadRun {
+  requests: number;
+  rps: number;
+  p50: number;
+  p99: number;
+  failures: number;
+  /** When each failure happened, ms since the epoch, in order. */
+  failedAt: number[];
+  startedAt: number;
+  endedAt: number;
+}
+
+export const UNIQUE = '__N__';
+
+export async function runLoad({ url, connections, seconds }: LoadOptions): Promise<LoadRun> {
+  const failedAt: number[] = [];
+  let counter = 0;
+  const address = new URL(url);
+  const path = `${address.pathname}${address.search}`;
+  const startedAt = Date.now();
+  let finish: (result: autocannon.Result) => void = () => {};
+  let fail: (error: unknown) => void = () => {};
+  const done = new Promise<autocannon.Result>((resolve, reject) => {
+    finish = resolve;
+    fail = reject;
+  });
+  const instance = autocannon(
+    {
+      url: address.origin,
+      connections,
+      duration: seconds,
+      pipelining: 1,
+      requests: [
+        {
+          setupRequest: (request) => ({
+            ...request,
+            path: path.includes(UNIQUE) ? path.replaceAll(UNIQUE, String(++counter)) : path,
+          }),
+        },
+      ],
+    },
+    (error, result) => (error ? fail(error) : finish(result)),
+  );
+  instance.on('response', (_client, status) => {
+    if (status < 200 || status > 299) failedAt.push(Date.now());
+  });
+  instance.on('reqError', () => failedAt.push(Date.now()));
+  const result = await done;
+  return {
+    requests: result.requests.total,
+    rps: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    failures: result.non2xx + result.errors + result.timeouts,
+    failedAt,
+    startedAt,
+    endedAt: Date.now(),
+  };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const run = await runLoad(JSON.parse(process.argv[2] ?? '{}') as LoadOptions);
+  process.stdout.write(JSON.stringify(run));
+}
