@@ -2,14 +2,15 @@
  * What a page costs to load, in gzip bytes of JS and CSS, counted three ways:
  * - initial: what the document itself holds or names: its inline scripts and styles, its script
  *   sources, style sheets and script or style preloads;
- * - before idle: everything the browser fetched from the start until the page was idle (the load
- *   event, then half a second without a request), the module chunks that hydration asks for included;
+ * - before idle: everything the browser fetched from the start until the page was idle: after the
+ *   load event, a second with no request in flight or started and no long task; the module chunks
+ *   that hydration asks for are included, and so is what the page imports in its first idle time;
  * - lazy: what it fetched after that, while the page was scrolled to its end and left for a second.
  * The page is opened on a phone-sized page with the CPU slowed down, in a fresh context (empty cache).
  */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { phonePage } from './browser';
 
 export interface Weight {
@@ -78,18 +79,50 @@ async function weigh(addresses: Iterable<string>, inline: { js: string; css: str
   return weight;
 }
 
+/** Records when the page's last long task ended (ms on its clock). */
+const WATCH_LONG_TASKS = `(() => {
+  window.__lastLongTask = 0;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__lastLongTask = Math.max(window.__lastLongTask, e.startTime + e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+})();`;
+
+const QUIET_MS = 1000;
+
+/** Waits until the loaded page has had no request and no long task for a second (at most 30 s). */
+async function untilIdle(page: Page, network: { inFlight: number; lastStart: number }): Promise<void> {
+  const until = Date.now() + 30_000;
+  while (Date.now() < until) {
+    const sinceTask = (await page.evaluate('performance.now() - window.__lastLongTask')) as number;
+    if (network.inFlight === 0 && Date.now() - network.lastStart >= QUIET_MS && sinceTask >= QUIET_MS) return;
+    await page.waitForTimeout(100);
+  }
+}
+
 /** The JS and CSS files the browser fetches before the page is idle, and after it while scrolled through. */
 async function fetchedAssets(browser: Browser, address: string): Promise<{ beforeIdle: string[]; lazy: string[] }> {
   const { page } = await phonePage(browser);
+  await page.addInitScript(WATCH_LONG_TASKS);
   const beforeIdle = new Set<string>();
   const lazy = new Set<string>();
+  const network = { inFlight: 0, lastStart: Date.now() };
   let idle = false;
   page.on('request', (request) => {
+    network.inFlight++;
+    network.lastStart = Date.now();
     if (!['script', 'stylesheet'].includes(request.resourceType()) || request.url().startsWith('data:')) return;
     (idle ? lazy : beforeIdle).add(request.url().split('#')[0]);
   });
+  const settled = () => {
+    network.inFlight--;
+  };
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
   try {
-    await page.goto(address, { waitUntil: 'networkidle', timeout: 60_000 });
+    await page.goto(address, { waitUntil: 'load', timeout: 60_000 });
+    await untilIdle(page, network);
     idle = true;
     await page.evaluate(async () => {
       for (let y = 0; y < document.documentElement.scrollHeight; y += window.innerHeight / 2) {
@@ -97,8 +130,7 @@ async function fetchedAssets(browser: Browser, address: string): Promise<{ befor
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
     });
-    await page.waitForTimeout(1000);
-    await page.waitForLoadState('networkidle');
+    await untilIdle(page, network);
   } finally {
     await page.context().close();
   }

@@ -39,6 +39,7 @@ import { launchChromium } from '../bench/browser';
 import { benchEffects, differingPixels, EFFECT_NAMES, type EffectResult, effectShots } from '../bench/effects';
 import { UNIQUE } from '../bench/loadgen';
 import { checkoutSettings, cores, pinning, startPinned, waitUntilAnswers } from '../bench/processes';
+import { untilReady } from '../bench/replicas';
 import { benchServer, type LoadSample } from '../bench/server';
 import { type PageWeight, pageWeight } from '../bench/size';
 import { ratioSpread, type Spread, spread } from '../bench/stats';
@@ -253,14 +254,15 @@ function previewPath(unique = false): string {
 }
 
 /** A server of the load section, pinned to the server cores, on a port of the bench. */
-async function startLoaded(command: string[], cwd: string, at: number, env: NodeJS.ProcessEnv, ready: string) {
+async function startLoaded(command: string[], cwd: string, at: number, env: NodeJS.ProcessEnv) {
   const child = startPinned(SERVER_CPUS, process.execPath, command, {
     cwd,
     env: { ...env, PORT: String(at), HOSTNAME: '127.0.0.1' },
   });
   started.push(child);
-  await waitUntilAnswers(`http://127.0.0.1:${at}${ready}`, command.join(' '));
-  return { origin: `http://127.0.0.1:${at}`, pid: child.pid as number };
+  const address = `http://127.0.0.1:${at}`;
+  await untilReady(address, child);
+  return { origin: address, pid: child.pid as number };
 }
 
 const TARGETS = {
@@ -272,7 +274,7 @@ const TARGETS = {
 async function server(): Promise<void> {
   const connections = [16, 64];
   const standalone = path.join(checkout, '.next/standalone');
-  const project = await startLoaded(['server.js'], standalone, LOADED_PORT, checkoutSettings(checkout, port), '/404');
+  const project = await startLoaded(['server.js'], standalone, LOADED_PORT, checkoutSettings(checkout, port));
   const dir = path.join(root, 'bench/minimal');
   const next = path.join(root, 'node_modules/next/dist/bin/next');
   const minimal = await startLoaded(
@@ -280,7 +282,6 @@ async function server(): Promise<void> {
     dir,
     LOADED_PORT + 1,
     process.env,
-    '/empty',
   );
   const samples = await benchServer(
     {
