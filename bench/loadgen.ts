@@ -6,7 +6,8 @@
  *
  * A `__N__` in the address is replaced by a new number in every request (a new page each time).
  * Failed requests (answers other than 2xx, connection errors, time-outs) are counted and their times
- * (ms since the epoch) kept, so that a caller can tell when failures began and ended.
+ * (ms since the epoch) kept, so that a caller can tell when failures began and ended. SIGTERM ends
+ * the run early, with the figures so far.
  */
 import autocannon from 'autocannon';
 
@@ -63,6 +64,7 @@ export async function runLoad({ url, connections, seconds }: LoadOptions): Promi
     if (status < 200 || status > 299) failedAt.push(Date.now());
   });
   instance.on('reqError', () => failedAt.push(Date.now()));
+  process.once('SIGTERM', () => instance.stop());
   const result = await done;
   return {
     requests: result.requests.total,

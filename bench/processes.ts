@@ -71,8 +71,8 @@ export function cpuMs(pid: number): number {
   return (ticks * 1000) / clockTicks();
 }
 
-/** One run of the load generator in a process of its own, on its own cores. */
-export function runLoadProcess(options: LoadOptions, cpus?: string): Promise<LoadRun> {
+/** One run of the load generator in a process of its own, on its own cores; ended early once `until` settles. */
+export function runLoadProcess(options: LoadOptions, cpus?: string, until?: Promise<unknown>): Promise<LoadRun> {
   return new Promise((resolve, reject) => {
     const command = [process.execPath, TSX, LOADGEN, JSON.stringify(options)];
     const [file, ...argv] = TASKSET && cpus ? [TASKSET, '-c', cpus, ...command] : command;
@@ -82,6 +82,7 @@ export function runLoadProcess(options: LoadOptions, cpus?: string): Promise<Loa
       output += chunk.toString('utf8');
     });
     child.on('error', reject);
+    until?.finally(() => child.kill('SIGTERM'));
     child.on('exit', (code) =>
       code === 0 ? resolve(JSON.parse(output) as LoadRun) : reject(new Error(`load generator exited with ${code}`)),
     );

@@ -34,7 +34,7 @@ export interface ReplicaResults {
   throughput: Record<'1' | '2' | '4', { rps: Spread; p99: Spread; failures: number }>;
   scaling: Record<'2' | '4', Spread>;
   stops: StopResult[];
-  rolling: { requests: number; failures: number; restartMs: number[]; withinLoad: boolean };
+  rolling: { requests: number; failures: number; restartMs: number[] };
 }
 
 const LOAD_CPUS = cores(8, 2);
@@ -88,8 +88,13 @@ export async function measureReplicas(set: ReplicaSet, options: ReplicaOptions):
     stops.push(await stopUnderLoad(set, url(fronts['4']), log, replicas[3], signal));
   }
 
-  // A rolling restart: each replica stopped with SIGTERM and started again, one after the other.
-  const load = runLoadProcess({ url: url(fronts['4']), connections: 16, seconds: 30 }, LOAD_CPUS);
+  // A rolling restart: each replica stopped with SIGTERM and started again, one after the other, the
+  // load running from 3 s before the first stop to 3 s after the last start.
+  let restarted: () => void = () => {};
+  const done = new Promise<void>((resolve) => {
+    restarted = resolve;
+  });
+  const load = runLoadProcess({ url: url(fronts['4']), connections: 16, seconds: 600 }, LOAD_CPUS, done);
   await sleep(3000);
   const restartMs: number[] = [];
   for (const [k, port] of replicas.entries()) {
@@ -98,12 +103,13 @@ export async function measureReplicas(set: ReplicaSet, options: ReplicaOptions):
     await set.startReplica(port, k);
     restartMs.push(Date.now() - from);
   }
-  const restartedAt = Date.now();
+  await sleep(3000);
+  restarted();
   const run = await load;
   return {
     throughput,
     scaling,
     stops,
-    rolling: { requests: run.requests, failures: run.failures, restartMs, withinLoad: restartedAt < run.endedAt },
+    rolling: { requests: run.requests, failures: run.failures, restartMs },
   };
 }
