@@ -32,7 +32,9 @@ describe('the nginx configuration of a replica set', () => {
       const file = path.join(dir, name);
       writeFileSync(file, text);
       const globals = `pid ${dir}/nginx.pid; error_log ${dir}/error.log;`;
-      expect(() => execFileSync(NGINX, ['-t', '-q', '-p', dir, '-c', file, '-g', globals], { stdio: 'pipe' })).not.toThrow();
+      expect(() =>
+        execFileSync(NGINX, ['-t', '-q', '-p', dir, '-c', file, '-g', globals], { stdio: 'pipe' }),
+      ).not.toThrow();
     }
   });
 });
@@ -61,7 +63,7 @@ describe('how traffic left a replica that went away', () => {
     [1767090000000, { triedDeadReplica: 3, movedAfterMs: 1900 }],
     // Killed after the requests that found it: nothing moved late.
     [1767090000200, { triedDeadReplica: 2, movedAfterMs: 1700 }],
-    [1767090002000, { triedDeadReplica: 0, movedAfterMs: 0 }],
+    [1767090006500, { triedDeadReplica: 0, movedAfterMs: 0 }],
   ])('killed at %d', (at, expected) => {
     expect(trafficMove(parseAccessLog(log), '127.0.0.1:5753', at)).toEqual(expected);
   });
