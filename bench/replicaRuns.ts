@@ -5,8 +5,8 @@
  */
 import { readFileSync } from 'node:fs';
 import type { LoadRun } from './loadgen';
-import { cores, runLoadProcess } from './processes';
-import { parseAccessLog, type ReplicaSet, trafficMove } from './replicas';
+import { runLoadProcess } from './processes';
+import { LOAD_CORES, parseAccessLog, type ReplicaSet, trafficMove } from './replicas';
 import { interleave, ratioSpread, type Spread, spread } from './stats';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -37,13 +37,12 @@ export interface ReplicaResults {
   rolling: { requests: number; failures: number; restartMs: number[] };
 }
 
-const LOAD_CPUS = cores(8, 2);
 const failed = (run: LoadRun, at: number): [number, number] | undefined =>
   run.failedAt.length ? [run.failedAt[0] - at, (run.failedAt.at(-1) as number) - at] : undefined;
 
 /** Stops one replica with the signal while nginx is under load, then starts it again. */
 async function stopUnderLoad(set: ReplicaSet, url: string, log: string, port: number, signal: NodeJS.Signals) {
-  const load = runLoadProcess({ url, connections: 16, seconds: 12 }, LOAD_CPUS);
+  const load = runLoadProcess({ url, connections: 16, seconds: 12 }, LOAD_CORES);
   await sleep(4000);
   const at = Date.now();
   await set.stopReplica(port, signal);
@@ -64,10 +63,10 @@ export async function measureReplicas(set: ReplicaSet, options: ReplicaOptions):
   const url = (front: number) => `http://127.0.0.1:${front}${options.path}`;
 
   // Throughput: every replica count once per round, after a warm-up of every replica.
-  await runLoadProcess({ url: url(fronts['4']), connections: 64, seconds: 5 }, LOAD_CPUS);
+  await runLoadProcess({ url: url(fronts['4']), connections: 64, seconds: 5 }, LOAD_CORES);
   const counts = ['1', '2', '4'] as const;
   const samples = await interleave(counts, options.rounds, (n) =>
-    runLoadProcess({ url: url(fronts[n]), connections: 64, seconds: options.seconds }, LOAD_CPUS),
+    runLoadProcess({ url: url(fronts[n]), connections: 64, seconds: options.seconds }, LOAD_CORES),
   );
   const of = (n: (typeof counts)[number]) => samples.get(n) ?? [];
   const throughput = Object.fromEntries(
@@ -94,7 +93,7 @@ export async function measureReplicas(set: ReplicaSet, options: ReplicaOptions):
   const done = new Promise<void>((resolve) => {
     restarted = resolve;
   });
-  const load = runLoadProcess({ url: url(fronts['4']), connections: 16, seconds: 600 }, LOAD_CPUS, done);
+  const load = runLoadProcess({ url: url(fronts['4']), connections: 16, seconds: 600 }, LOAD_CORES, done);
   await sleep(3000);
   const restartMs: number[] = [];
   for (const [k, port] of replicas.entries()) {

@@ -14,6 +14,12 @@ import path from 'node:path';
 import { cores, startPinned, stopProcess } from './processes';
 
 export const NGINX = '/usr/sbin/nginx';
+/**
+ * Cores when pinned, from the last one down: replica k on the k-th (up to 4 replicas), every nginx on
+ * the two after them, the load generator on the two after those.
+ */
+export const NGINX_CORES = cores(4, 2);
+export const LOAD_CORES = cores(6, 2);
 /** The passive health check's window, as in deploy/nginx.conf. */
 export const FAIL_TIMEOUT_MS = 5000;
 
@@ -92,7 +98,7 @@ export class ReplicaSet {
       checkout: string;
       /** The page servers' environment (settings, the configuration server's origin). */
       env: NodeJS.ProcessEnv;
-      /** Pin replica k to a core of its own and nginx to two more (measurements). */
+      /** Pin replica k to a core of its own and nginx to two more (measurements; see NGINX_CORES). */
       pin: boolean;
       name: string;
     },
@@ -134,7 +140,7 @@ export class ReplicaSet {
     const globals = `daemon off; pid ${this.dir}/nginx-${listen}.pid; error_log ${this.dir}/error-${listen}.log warn;`;
     execFileSync(NGINX, ['-t', '-q', '-p', this.dir, '-c', config, '-g', globals], { stdio: 'inherit' });
     const child = startPinned(
-      this.options.pin ? cores(replicas.length + 4, 2) : undefined,
+      this.options.pin ? NGINX_CORES : undefined,
       NGINX,
       ['-p', this.dir, '-c', config, '-g', globals],
       {
