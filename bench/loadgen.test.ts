@@ -29,6 +29,7 @@ describe('the load generator', () => {
       expect(run.failures).toBeGreaterThan(0);
       expect(Math.abs(run.failures - failed)).toBeLessThanOrEqual(2);
       expect(run.failedAt).toHaveLength(run.failures);
+      expect(run.failedBy).toEqual({ 503: run.failures });
       expect(run.failedAt.every((at) => at >= from && at <= run.endedAt)).toBe(true);
     } finally {
       server.close();

@@ -25,6 +25,8 @@ export interface LoadRun {
   failures: number;
   /** When each failure happened, ms since the epoch, in order. */
   failedAt: number[];
+  /** Failures by kind: the status of an answer, or the error ("request timed out", "ECONNRESET"). */
+  failedBy: Record<string, number>;
   startedAt: number;
   endedAt: number;
 }
@@ -33,15 +35,20 @@ export const UNIQUE = '__N__';
 
 export async function runLoad({ url, connections, seconds }: LoadOptions): Promise<LoadRun> {
   const failedAt: number[] = [];
+  const failedBy: Record<string, number> = {};
+  const fail = (kind: string) => {
+    failedAt.push(Date.now());
+    failedBy[kind] = (failedBy[kind] ?? 0) + 1;
+  };
   let counter = 0;
   const address = new URL(url);
   const path = `${address.pathname}${address.search}`;
   const startedAt = Date.now();
   let finish: (result: autocannon.Result) => void = () => {};
-  let fail: (error: unknown) => void = () => {};
+  let abort: (error: unknown) => void = () => {};
   const done = new Promise<autocannon.Result>((resolve, reject) => {
     finish = resolve;
-    fail = reject;
+    abort = reject;
   });
   const instance = autocannon(
     {
@@ -58,12 +65,12 @@ export async function runLoad({ url, connections, seconds }: LoadOptions): Promi
         },
       ],
     },
-    (error, result) => (error ? fail(error) : finish(result)),
+    (error, result) => (error ? abort(error) : finish(result)),
   );
   instance.on('response', (_client, status) => {
-    if (status < 200 || status > 299) failedAt.push(Date.now());
+    if (status < 200 || status > 299) fail(String(status));
   });
-  instance.on('reqError', () => failedAt.push(Date.now()));
+  instance.on('reqError', (error: NodeJS.ErrnoException) => fail(error.code ?? error.message));
   process.once('SIGTERM', () => instance.stop());
   const result = await done;
   return {
@@ -71,8 +78,10 @@ export async function runLoad({ url, connections, seconds }: LoadOptions): Promi
     rps: result.requests.average,
     p50: result.latency.p50,
     p99: result.latency.p99,
-    failures: result.non2xx + result.errors + result.timeouts,
+    // autocannon counts a time-out among the errors too.
+    failures: result.non2xx + result.errors,
     failedAt,
+    failedBy,
     startedAt,
     endedAt: Date.now(),
   };

@@ -24,6 +24,7 @@ export interface StopResult {
   signal: NodeJS.Signals;
   requests: number;
   failures: number;
+  failedBy: Record<string, number>;
   /** ms from the stop to the first and the last failed request. */
   failuresFromMs?: [number, number];
   triedDeadReplica: number;
@@ -31,12 +32,17 @@ export interface StopResult {
 }
 
 export interface ReplicaResults {
-  throughput: Record<'1' | '2' | '4', { rps: Spread; p99: Spread; failures: number }>;
+  throughput: Record<'1' | '2' | '4', { rps: Spread; p99: Spread; failures: number; failedBy: Record<string, number> }>;
   scaling: Record<'2' | '4', Spread>;
   stops: StopResult[];
-  rolling: { requests: number; failures: number; restartMs: number[] };
+  rolling: { requests: number; failures: number; failedBy: Record<string, number>; restartMs: number[] };
 }
 
+const addedUp = (counts: Record<string, number>[]) => {
+  const total: Record<string, number> = {};
+  for (const count of counts) for (const [kind, n] of Object.entries(count)) total[kind] = (total[kind] ?? 0) + n;
+  return total;
+};
 const failed = (run: LoadRun, at: number): [number, number] | undefined =>
   run.failedAt.length ? [run.failedAt[0] - at, (run.failedAt.at(-1) as number) - at] : undefined;
 
@@ -50,7 +56,8 @@ async function stopUnderLoad(set: ReplicaSet, url: string, log: string, port: nu
   await sleep(1500); // nginx writes its log every second
   const move = trafficMove(parseAccessLog(readFileSync(log, 'utf8')), `127.0.0.1:${port}`, at);
   await set.startReplica(port, 3);
-  return { signal, requests: run.requests, failures: run.failures, failuresFromMs: failed(run, at), ...move };
+  const { requests, failures, failedBy } = run;
+  return { signal, requests, failures, failedBy, failuresFromMs: failed(run, at), ...move };
 }
 
 export async function measureReplicas(set: ReplicaSet, options: ReplicaOptions): Promise<ReplicaResults> {
@@ -76,6 +83,7 @@ export async function measureReplicas(set: ReplicaSet, options: ReplicaOptions):
         rps: spread(of(n).map((r) => r.rps)),
         p99: spread(of(n).map((r) => r.p99)),
         failures: of(n).reduce((sum, r) => sum + r.failures, 0),
+        failedBy: addedUp(of(n).map((r) => r.failedBy)),
       },
     ]),
   ) as ReplicaResults['throughput'];
@@ -109,6 +117,6 @@ export async function measureReplicas(set: ReplicaSet, options: ReplicaOptions):
     throughput,
     scaling,
     stops,
-    rolling: { requests: run.requests, failures: run.failures, restartMs },
+    rolling: { requests: run.requests, failures: run.failures, failedBy: run.failedBy, restartMs },
   };
 }

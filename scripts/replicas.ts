@@ -13,6 +13,7 @@
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { measureReplicas, type ReplicaResults } from '../bench/replicaRuns';
 import { NGINX, ReplicaSet, runDir } from '../bench/replicas';
@@ -82,6 +83,16 @@ function down(): void {
   console.log(`stopped the replicas of port ${port} (process ${pid})`);
 }
 
+/** "3 failed (2 × 502, 1 × request timed out)" */
+const failures = (n: number, by: Record<string, number>) =>
+  `${n} failed${
+    n
+      ? ` (${Object.entries(by)
+          .map(([kind, k]) => `${k} × ${kind}`)
+          .join(', ')})`
+      : ''
+  }`;
+
 function report(results: ReplicaResults): void {
   const range = (v: Spread, digits = 0) =>
     `${v.median.toFixed(digits)} (${v.min.toFixed(digits)}–${v.max.toFixed(digits)})`;
@@ -90,14 +101,14 @@ function report(results: ReplicaResults): void {
     '|---|---|',
     ...(['1', '2', '4'] as const).map(
       (n) =>
-        `| ${n} replica${n === '1' ? '' : 's'}, 64 connections | ${range(results.throughput[n].rps)} req/s, p99 ${range(results.throughput[n].p99)} ms, ${results.throughput[n].failures} failed |`,
+        `| ${n} replica${n === '1' ? '' : 's'}, 64 connections | ${range(results.throughput[n].rps)} req/s, p99 ${range(results.throughput[n].p99)} ms, ${failures(results.throughput[n].failures, results.throughput[n].failedBy)} |`,
     ),
     `| scaling, 2 and 4 replicas against 1 | ${range(results.scaling['2'], 2)}× · ${range(results.scaling['4'], 2)}× |`,
     ...results.stops.map(
       (s) =>
-        `| one of 4 replicas stopped with ${s.signal}, 16 connections | ${s.failures} failed of ${s.requests}${s.failuresFromMs ? ` (from ${s.failuresFromMs[0]} to ${s.failuresFromMs[1]} ms after the signal)` : ''}; ${s.triedDeadReplica} requests tried it afterwards (retried elsewhere), the last ${s.movedAfterMs} ms after the signal |`,
+        `| one of 4 replicas stopped with ${s.signal}, 16 connections | ${failures(s.failures, s.failedBy)} of ${s.requests}${s.failuresFromMs ? ` (from ${s.failuresFromMs[0]} to ${s.failuresFromMs[1]} ms after the signal)` : ''}; ${s.triedDeadReplica} requests tried it afterwards (retried elsewhere), the last ${s.movedAfterMs} ms after the signal |`,
     ),
-    `| rolling restart of all 4 replicas (SIGTERM, start, ready; in turn), 16 connections | ${results.rolling.failures} failed of ${results.rolling.requests}; restarts took ${results.rolling.restartMs.join(', ')} ms |`,
+    `| rolling restart of all 4 replicas (SIGTERM, start, ready; in turn), 16 connections | ${failures(results.rolling.failures, results.rolling.failedBy)} of ${results.rolling.requests}; restarts took ${results.rolling.restartMs.join(', ')} ms |`,
   ];
   console.log(`\n${lines.join('\n')}`);
 }
@@ -114,7 +125,12 @@ async function measure(): Promise<void> {
     mkdirSync(dir, { recursive: true });
     const when = new Date().toISOString();
     const file = path.join(dir, `replicas-${when.replace(/[:.]/g, '-')}.json`);
-    writeFileSync(file, `${JSON.stringify({ date: when, pinned: pinning, seconds, rounds, results }, null, 2)}\n`);
+    const machine = { cpus: os.availableParallelism(), load: os.loadavg() };
+    console.log(`machine: ${machine.cpus} cores, load average ${machine.load.map((l) => l.toFixed(1)).join(' ')}`);
+    writeFileSync(
+      file,
+      `${JSON.stringify({ date: when, pinned: pinning, machine, seconds, rounds, results }, null, 2)}\n`,
+    );
     console.log(`\nkept in ${path.relative(root, file)}`);
   } finally {
     await set.stop();
