@@ -15,6 +15,11 @@ export interface LoadOptions {
   url: string;
   connections: number;
   seconds: number;
+  /**
+   * Threads of autocannon, for more load than one thread makes; with them the failures are counted but
+   * not timed, and the address cannot change from request to request.
+   */
+  workers?: number;
 }
 
 export interface LoadRun {
@@ -33,7 +38,7 @@ export interface LoadRun {
 
 export const UNIQUE = '__N__';
 
-export async function runLoad({ url, connections, seconds }: LoadOptions): Promise<LoadRun> {
+export async function runLoad({ url, connections, seconds, workers }: LoadOptions): Promise<LoadRun> {
   const failedAt: number[] = [];
   const failedBy: Record<string, number> = {};
   const fail = (kind: string) => {
@@ -42,6 +47,7 @@ export async function runLoad({ url, connections, seconds }: LoadOptions): Promi
   };
   let counter = 0;
   const address = new URL(url);
+  if (workers && url.includes(UNIQUE)) throw new Error('a new address per request needs a single thread');
   const path = `${address.pathname}${address.search}`;
   const startedAt = Date.now();
   let finish: (result: autocannon.Result) => void = () => {};
@@ -56,14 +62,18 @@ export async function runLoad({ url, connections, seconds }: LoadOptions): Promi
       connections,
       duration: seconds,
       pipelining: 1,
-      requests: [
-        {
-          setupRequest: (request) => ({
-            ...request,
-            path: path.includes(UNIQUE) ? path.replaceAll(UNIQUE, String(++counter)) : path,
+      ...(workers
+        ? { workers, requests: [{ path }] }
+        : {
+            requests: [
+              {
+                setupRequest: (request: autocannon.Request) => ({
+                  ...request,
+                  path: path.includes(UNIQUE) ? path.replaceAll(UNIQUE, String(++counter)) : path,
+                }),
+              },
+            ],
           }),
-        },
-      ],
     },
     (error, result) => (error ? abort(error) : finish(result)),
   );

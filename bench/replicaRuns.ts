@@ -5,8 +5,8 @@
  */
 import { readFileSync } from 'node:fs';
 import type { LoadRun } from './loadgen';
-import { runLoadProcess } from './processes';
-import { LOAD_CORES, parseAccessLog, type ReplicaSet, trafficMove } from './replicas';
+import { cpuMs, runLoadProcess } from './processes';
+import { FAIL_TIMEOUT_MS, LOAD_CORES, parseAccessLog, type ReplicaSet, trafficMove } from './replicas';
 import { interleave, ratioSpread, type Spread, spread } from './stats';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -32,19 +32,27 @@ export interface StopResult {
 }
 
 export interface ReplicaResults {
-  throughput: Record<'1' | '2' | '4', { rps: Spread; p99: Spread; failures: number; failedBy: Record<string, number> }>;
+  throughput: Record<
+    '1' | '2' | '4',
+    {
+      rps: Spread;
+      p99: Spread;
+      failures: number;
+      /** Cores busy, median over the rounds: each replica's (mean) and nginx's. */
+      replicaCores: number;
+      nginxCores: number;
+    }
+  >;
   scaling: Record<'2' | '4', Spread>;
   stops: StopResult[];
   rolling: { requests: number; failures: number; failedBy: Record<string, number>; restartMs: number[] };
 }
 
-const addedUp = (counts: Record<string, number>[]) => {
-  const total: Record<string, number> = {};
-  for (const count of counts) for (const [kind, n] of Object.entries(count)) total[kind] = (total[kind] ?? 0) + n;
-  return total;
-};
 const failed = (run: LoadRun, at: number): [number, number] | undefined =>
   run.failedAt.length ? [run.failedAt[0] - at, (run.failedAt.at(-1) as number) - at] : undefined;
+
+/** nginx tries a replica it found down again after the health check's window. */
+const untilTakenBack = () => sleep(FAIL_TIMEOUT_MS + 500);
 
 /** Stops one replica with the signal while nginx is under load, then starts it again. */
 async function stopUnderLoad(set: ReplicaSet, url: string, log: string, port: number, signal: NodeJS.Signals) {
@@ -56,6 +64,7 @@ async function stopUnderLoad(set: ReplicaSet, url: string, log: string, port: nu
   await sleep(1500); // nginx writes its log every second
   const move = trafficMove(parseAccessLog(readFileSync(log, 'utf8')), `127.0.0.1:${port}`, at);
   await set.startReplica(port, 3);
+  await untilTakenBack();
   const { requests, failures, failedBy } = run;
   return { signal, requests, failures, failedBy, failuresFromMs: failed(run, at), ...move };
 }
@@ -64,17 +73,36 @@ export async function measureReplicas(set: ReplicaSet, options: ReplicaOptions):
   const replicas = [0, 1, 2, 3].map((k) => options.port + 10 + k);
   await Promise.all(replicas.map((port, k) => set.startReplica(port, k)));
   const fronts = { '4': options.port, '2': options.port + 1, '1': options.port + 2 } as const;
+  // Every front writes the same access log, so that they cost the same.
   const log = (await set.startNginx(fronts['4'], replicas, true)) as string;
-  await set.startNginx(fronts['2'], replicas.slice(0, 2));
-  await set.startNginx(fronts['1'], replicas.slice(0, 1));
+  await set.startNginx(fronts['2'], replicas.slice(0, 2), true);
+  await set.startNginx(fronts['1'], replicas.slice(0, 1), true);
   const url = (front: number) => `http://127.0.0.1:${front}${options.path}`;
 
   // Throughput: every replica count once per round, after a warm-up of every replica.
   await runLoadProcess({ url: url(fronts['4']), connections: 64, seconds: 5 }, LOAD_CORES);
   const counts = ['1', '2', '4'] as const;
-  const samples = await interleave(counts, options.rounds, (n) =>
-    runLoadProcess({ url: url(fronts[n]), connections: 64, seconds: options.seconds }, LOAD_CORES),
-  );
+  const samples = await interleave(counts, options.rounds, async (n) => {
+    const pids = {
+      replicas: replicas.slice(0, Number(n)).map((port) => set.replicas.get(port)?.pid as number),
+      nginx: set.nginx.get(fronts[n])?.pid as number,
+    };
+    const cpu = () => ({ replicas: pids.replicas.map(cpuMs), nginx: cpuMs(pids.nginx) });
+    const before = cpu();
+    const from = Date.now();
+    const run = await runLoadProcess(
+      { url: url(fronts[n]), connections: 64, seconds: options.seconds, workers: 2 },
+      LOAD_CORES,
+    );
+    const after = cpu();
+    const wall = Date.now() - from;
+    const busy = after.replicas.reduce((sum, used, k) => sum + used - before.replicas[k], 0);
+    return {
+      ...run,
+      replicaCores: busy / pids.replicas.length / wall,
+      nginxCores: (after.nginx - before.nginx) / wall,
+    };
+  });
   const of = (n: (typeof counts)[number]) => samples.get(n) ?? [];
   const throughput = Object.fromEntries(
     counts.map((n) => [
@@ -83,7 +111,8 @@ export async function measureReplicas(set: ReplicaSet, options: ReplicaOptions):
         rps: spread(of(n).map((r) => r.rps)),
         p99: spread(of(n).map((r) => r.p99)),
         failures: of(n).reduce((sum, r) => sum + r.failures, 0),
-        failedBy: addedUp(of(n).map((r) => r.failedBy)),
+        replicaCores: spread(of(n).map((r) => r.replicaCores)).median,
+        nginxCores: spread(of(n).map((r) => r.nginxCores)).median,
       },
     ]),
   ) as ReplicaResults['throughput'];
@@ -96,7 +125,7 @@ export async function measureReplicas(set: ReplicaSet, options: ReplicaOptions):
   }
 
   // A rolling restart: each replica stopped with SIGTERM and started again, one after the other, the
-  // load running from 3 s before the first stop to 3 s after the last start.
+  // load running from 3 s before the first stop until nginx has taken the last one back.
   let restarted: () => void = () => {};
   const done = new Promise<void>((resolve) => {
     restarted = resolve;
@@ -109,8 +138,9 @@ export async function measureReplicas(set: ReplicaSet, options: ReplicaOptions):
     await set.stopReplica(port, 'SIGTERM');
     await set.startReplica(port, k);
     restartMs.push(Date.now() - from);
+    // As an orchestrator should: the next replica stops once nginx has taken this one back.
+    await untilTakenBack();
   }
-  await sleep(3000);
   restarted();
   const run = await load;
   return {

@@ -91,7 +91,8 @@ export const runDir = (name: string) => path.join(os.tmpdir(), `page-server-repl
 export class ReplicaSet {
   readonly dir: string;
   readonly replicas = new Map<number, ChildProcess>();
-  readonly nginx: ChildProcess[] = [];
+  /** nginx processes by the port they listen on. */
+  readonly nginx = new Map<number, ChildProcess>();
 
   constructor(
     readonly options: {
@@ -147,14 +148,14 @@ export class ReplicaSet {
         cwd: this.dir,
       },
     );
-    this.nginx.push(child);
+    this.nginx.set(listen, child);
     await untilReady(`http://127.0.0.1:${listen}`, child);
     return log;
   }
 
   async stop(): Promise<void> {
     // nginx first (SIGQUIT: a graceful stop), so that it does not retry the replicas as they go.
-    await Promise.all(this.nginx.map((child) => stopProcess(child, 'SIGQUIT')));
+    await Promise.all([...this.nginx.values()].map((child) => stopProcess(child, 'SIGQUIT')));
     await Promise.all([...this.replicas.keys()].map((port) => this.stopReplica(port, 'SIGTERM')));
   }
 }

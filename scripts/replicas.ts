@@ -101,7 +101,7 @@ function report(results: ReplicaResults): void {
     '|---|---|',
     ...(['1', '2', '4'] as const).map(
       (n) =>
-        `| ${n} replica${n === '1' ? '' : 's'}, 64 connections | ${range(results.throughput[n].rps)} req/s, p99 ${range(results.throughput[n].p99)} ms, ${failures(results.throughput[n].failures, results.throughput[n].failedBy)} |`,
+        `| ${n} replica${n === '1' ? '' : 's'}, 64 connections | ${range(results.throughput[n].rps)} req/s, p99 ${range(results.throughput[n].p99)} ms, ${results.throughput[n].failures} failed; cores busy: ${results.throughput[n].replicaCores.toFixed(2)} a replica, ${results.throughput[n].nginxCores.toFixed(2)} nginx |`,
     ),
     `| scaling, 2 and 4 replicas against 1 | ${range(results.scaling['2'], 2)}× · ${range(results.scaling['4'], 2)}× |`,
     ...results.stops.map(
