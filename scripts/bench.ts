@@ -1,17 +1,22 @@
 /**
  * The benchmark: `npm run bench [-- options]`. Every figure is set against a baseline measured in the
- * same run, interleaved with it, as medians; one table of ratios and goals is printed and the run is
+ * same run, interleaved with it, as medians with the range of the rounds; one table of ratios and goals is printed and the run is
  * kept as JSON in bench/results/ (not committed: figures of one machine compare only with that machine).
  *
- * - weight: gzip JS and CSS of each shipped page (package and page server), initial and lazy, against
- *   the minimal Next app in bench/minimal (built here with the project's own packages);
- * - vitals: LCP, CLS and TBT at 4× CPU and fast 3G, against the page's HTML without scripts (LCP, CLS)
- *   and the minimal app's page (TBT);
- * - server: requests per second and p50/p99 of the page server (shipped page and preview route) at 16
- *   and 64 connections, against the minimal app's empty server-rendered page;
- * - effects: script time per frame of each background effect (Chromium trace, 360 × 640, 4× CPU),
- *   against the same page with an empty frame loop (the floor of a traced frame on this machine);
- * - loader: the page loader on its own against a trivial loader.
+ * - weight: gzip JS and CSS of each shipped page (package and page server): what the document holds and
+ *   names (inline scripts counted), what is fetched before the page is idle (module chunks included) and
+ *   the rest (lazy), against the minimal Next app in bench/minimal (built here with the project's own
+ *   packages);
+ * - vitals: LCP, CLS and TBT at 4× CPU and fast 3G, one page at a time, against the page's HTML without
+ *   scripts (LCP, CLS) and the minimal app's page (TBT); slow and failed loads are counted, not fatal;
+ * - server: req/s, p50/p99 and the server's CPU per request of the page server (shipped page by id,
+ *   preview of one address, preview of a new description each time) at 16 and 64 connections, against
+ *   the minimal app's empty server-rendered page; each server pinned to its own core, autocannon in a
+ *   process of its own on two more;
+ * - effects: script time per frame of each background effect (Chromium trace, 360 × 640, 4× CPU), gross,
+ *   beside the same page with an empty frame loop (the floor of a traced frame on this machine); the goal
+ *   is on the net figure;
+ * - loader: the page loader on its own, a cache miss and a hit, against a trivial loader (fetch + parse).
  *
  * Options:
  *   --checkout DIR   the checkout to measure (default: this one); it must be built on its origin's port
