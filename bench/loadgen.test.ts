@@ -39,15 +39,15 @@ describe('the load generator', () => {
 
 describe('CPU time of a process', () => {
   it('counts the processes it started as well', async () => {
-    // A shell (next to no CPU of its own) whose child spins for 400 ms, then waits.
-    const spin = 'const t = Date.now(); while (Date.now() - t < 400); setTimeout(() => {}, 5000);';
-    const shell = spawn('sh', ['-c', `"${process.execPath}" -e '${spin}'; :`], { stdio: 'ignore' });
+    // A shell (next to no CPU of its own) whose child spins until it has used 200 ms of CPU itself, says
+    // so, and waits: how busy the machine is changes only how long that takes.
+    const spin = 'while (process.cpuUsage().user < 200000); process.stdout.write("spun"); setTimeout(() => {}, 10000);';
+    const shell = spawn('sh', ['-c', `"${process.execPath}" -e '${spin}'; :`], { stdio: ['ignore', 'pipe', 'ignore'] });
     try {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      // Even on a busy machine the child gets a good part of its 400 ms; the shell alone has a few.
-      expect(cpuMs(shell.pid as number)).toBeGreaterThanOrEqual(100);
+      await new Promise((resolve) => shell.stdout.once('data', resolve));
+      expect(cpuMs(shell.pid as number)).toBeGreaterThanOrEqual(190);
     } finally {
       shell.kill('SIGKILL');
     }
-  });
+  }, 30_000);
 });
