@@ -129,20 +129,26 @@ async function ensureDemo(): Promise<void> {
   await waitUntilAnswers(`${origin}/__standin/health`, 'the demo server');
 }
 
-/** The minimal app, built again when its sources or the installed Next are newer than its build. */
-async function ensureMinimal(): Promise<string> {
-  const dir = path.join(root, 'bench/minimal');
-  const next = path.join(root, 'node_modules/next/dist/bin/next');
-  const buildId = path.join(dir, '.next/BUILD_ID');
-  const sources = ['pages/index.tsx', 'pages/empty.tsx', 'next.config.mjs'].map((f) => path.join(dir, f));
+const MINIMAL_DIR = path.join(root, 'bench/minimal');
+const NEXT = path.join(root, 'node_modules/next/dist/bin/next');
+
+/** Builds the minimal app again when its sources or the installed Next are newer than its build. */
+function buildMinimal(): void {
+  const buildId = path.join(MINIMAL_DIR, '.next/BUILD_ID');
+  const sources = ['pages/index.tsx', 'pages/empty.tsx', 'next.config.mjs'].map((f) => path.join(MINIMAL_DIR, f));
   const newest = Math.max(
     ...[...sources, path.join(root, 'node_modules/next/package.json')].map((f) => statSync(f).mtimeMs),
   );
   if (!existsSync(buildId) || statSync(buildId).mtimeMs < newest) {
     console.log('building the minimal app');
-    execFileSync(process.execPath, [next, 'build'], { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] });
+    execFileSync(process.execPath, [NEXT, 'build'], { cwd: MINIMAL_DIR, stdio: ['ignore', 'ignore', 'inherit'] });
   }
-  start([next, 'start', '-p', String(MINIMAL_PORT), '-H', '127.0.0.1'], dir);
+}
+
+/** The minimal app of the weight and vitals sections (unpinned). */
+async function ensureMinimal(): Promise<string> {
+  buildMinimal();
+  start([NEXT, 'start', '-p', String(MINIMAL_PORT), '-H', '127.0.0.1'], MINIMAL_DIR);
   const url = `http://127.0.0.1:${MINIMAL_PORT}`;
   await waitUntilAnswers(`${url}/empty`, 'the minimal app');
   return url;
@@ -280,11 +286,10 @@ async function server(): Promise<void> {
   const connections = [16, 64];
   const standalone = path.join(checkout, '.next/standalone');
   const project = await startLoaded(['server.js'], standalone, LOADED_PORT, checkoutSettings(checkout, port));
-  const dir = path.join(root, 'bench/minimal');
-  const next = path.join(root, 'node_modules/next/dist/bin/next');
+  buildMinimal();
   const minimal = await startLoaded(
-    [next, 'start', '-p', String(LOADED_PORT + 1), '-H', '127.0.0.1'],
-    dir,
+    [NEXT, 'start', '-p', String(LOADED_PORT + 1), '-H', '127.0.0.1'],
+    MINIMAL_DIR,
     LOADED_PORT + 1,
     process.env,
   );
