@@ -1,14 +1,16 @@
 /**
  * The page loader on its own: resolving a shipped page from its configuration reply (the reply
  * served in-process, no network), against a trivial loader that only fetches and parses the same
- * reply. Runs inside the checkout under test (its own settings and path aliases) and prints JSON.
+ * reply. A miss asks for a new page id every time (the reply is fetched and resolved afresh); a hit
+ * asks for the same id again (the reply kept by the loader's cache). Runs inside the checkout under
+ * test (its own settings and path aliases) and prints JSON: per call µs of each, median and range.
  *
  *   (cwd = checkout) tsx bench/loader.ts <checkout>
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { interleave, median } from './stats';
+import { interleave, spread } from './stats';
 
 const WALK_PAGE = '599a8c2437d27f3413fd1f8b93c82eac';
 const ITERATIONS = 2000;
@@ -37,8 +39,13 @@ const { getServerSideProps1 } = (await import(path.join(checkout, 'pages/indexBu
 };
 const headers = { authorization: process.env.NEXT_PUBLIC_DEBUG_PHEAD ?? '{}', 'user-agent': 'bench' };
 
+// Page ids in the same form as the shipped ones, new for every call of the miss.
+let asked = 0;
+const newId = () => (++asked).toString(16).padStart(32, '0');
+
 const subjects: Record<string, () => Promise<unknown>> = {
-  loader: () => getServerSideProps1({ infoId: WALK_PAGE }, headers),
+  miss: () => getServerSideProps1({ infoId: newId() }, headers),
+  hit: () => getServerSideProps1({ infoId: WALK_PAGE }, headers),
   trivial: async () => ({ props: JSON.parse(await (await fetch(`${apiOrigin}/config`)).text()) }),
 };
 
@@ -51,5 +58,5 @@ async function perOp(run: () => Promise<unknown>): Promise<number> {
 for (const run of Object.values(subjects)) await perOp(run);
 const samples = await interleave(Object.keys(subjects), ROUNDS, (name) => perOp(subjects[name]));
 process.stdout.write(
-  JSON.stringify({ loaderUs: median(samples.get('loader') ?? []), trivialUs: median(samples.get('trivial') ?? []) }),
+  JSON.stringify(Object.fromEntries(Object.keys(subjects).map((name) => [name, spread(samples.get(name) ?? [])]))),
 );

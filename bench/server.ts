@@ -1,48 +1,49 @@
 /**
- * Page-server throughput with autocannon: requests per second and latency percentiles of each
- * target, run in turn for a few seconds at a time so that every target sees the same machine.
+ * Page-server load: requests per second, latency percentiles and the server's CPU time per request of
+ * each target, at each connection count. The load generator runs as a process of its own on its own
+ * cores; every target runs once per round, the rounds interleaved, so that a slow spell of a shared
+ * machine falls on all of them alike.
  */
-import autocannon from 'autocannon';
-import { interleave, median } from './stats';
+import { cpuMs, runLoadProcess } from './processes';
+import { interleave } from './stats';
 
-export interface LoadResult {
+export interface LoadTarget {
+  url: string;
+  /** The process that answers it (its CPU time and its children's are counted). */
+  pid: number;
+}
+
+export interface LoadSample {
   rps: number;
   p50: number;
   p99: number;
-  /** Answers that were not 2xx, or failed connections, over all runs. */
+  cpuMsPerRequest: number;
   failures: number;
 }
 
-async function load(url: string, connections: number, seconds: number): Promise<LoadResult> {
-  const result = await autocannon({ url, connections, duration: seconds, pipelining: 1 });
-  return {
-    rps: result.requests.average,
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-    failures: result.non2xx + result.errors + result.timeouts,
-  };
-}
-
-/** Medians per target and connection count; the key is "<target> @<connections>". */
+/** Samples per target and connection count, one per round; the key is "<target> @<connections>". */
 export async function benchServer(
-  targets: Record<string, string>,
-  options: { connections: readonly number[]; seconds: number; rounds: number },
-): Promise<Record<string, LoadResult>> {
-  // A short warm-up of every target: compiled code and caches as in steady use.
-  for (const url of Object.values(targets)) await load(url, 8, 1);
-  const subjects = Object.keys(targets).flatMap((name) => options.connections.map((c) => `${name} @${c}`));
-  const samples = await interleave(subjects, options.rounds, (subject) => {
-    const [name, connections] = subject.split(' @');
-    return load(targets[name], Number(connections), options.seconds);
-  });
-  const results: Record<string, LoadResult> = {};
-  for (const [subject, runs] of samples) {
-    results[subject] = {
-      rps: median(runs.map((r) => r.rps)),
-      p50: median(runs.map((r) => r.p50)),
-      p99: median(runs.map((r) => r.p99)),
-      failures: runs.reduce((sum, r) => sum + r.failures, 0),
-    };
+  targets: Record<string, LoadTarget>,
+  options: { connections: readonly number[]; seconds: number; rounds: number; warmSeconds: number; cpus?: string },
+): Promise<Map<string, LoadSample[]>> {
+  // A warm-up of every target at the highest load: compiled code and caches as in steady use.
+  const most = Math.max(...options.connections);
+  for (const { url } of Object.values(targets)) {
+    await runLoadProcess({ url, connections: most, seconds: options.warmSeconds }, options.cpus);
   }
-  return results;
+  const subjects = Object.keys(targets).flatMap((name) => options.connections.map((c) => `${name} @${c}`));
+  return interleave(subjects, options.rounds, async (subject) => {
+    const [name, connections] = subject.split(' @');
+    const { url, pid } = targets[name];
+    const before = cpuMs(pid);
+    const run = await runLoadProcess({ url, connections: Number(connections), seconds: options.seconds }, options.cpus);
+    const used = cpuMs(pid) - before;
+    return {
+      rps: run.rps,
+      p50: run.p50,
+      p99: run.p99,
+      cpuMsPerRequest: run.requests ? used / run.requests : Number.NaN,
+      failures: run.failures,
+    };
+  });
 }

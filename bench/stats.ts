@@ -11,12 +11,12 @@ export function median(values: readonly number[]): number {
  * Runs every subject once per round, `rounds` times, so that a slow spell of a shared machine falls on
  * all subjects alike; the order rotates from round to round. Returns each subject's samples.
  */
-export async function interleave<T>(
-  subjects: readonly string[],
+export async function interleave<S extends string, T>(
+  subjects: readonly S[],
   rounds: number,
-  measure: (subject: string, round: number) => Promise<T>,
-): Promise<Map<string, T[]>> {
-  const samples = new Map<string, T[]>(subjects.map((s) => [s, []]));
+  measure: (subject: S, round: number) => Promise<T>,
+): Promise<Map<S, T[]>> {
+  const samples = new Map<S, T[]>(subjects.map((s) => [s, []]));
   for (let round = 0; round < rounds; round++) {
     for (let k = 0; k < subjects.length; k++) {
       const subject = subjects[(k + round) % subjects.length];
@@ -29,4 +29,20 @@ export async function interleave<T>(
 /** The median of one field over a subject's samples. */
 export function medianOf<T>(samples: readonly T[], pick: (sample: T) => number): number {
   return median(samples.map(pick));
+}
+
+/** A figure over rounds: its median and the range the rounds spanned. */
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+export function spread(values: readonly number[]): Spread {
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
+/** Ratios round by round (the subject's k-th sample over the baseline's k-th, taken in the same round). */
+export function ratioSpread(values: readonly number[], base: readonly number[]): Spread {
+  return spread(values.map((value, k) => value / base[k]));
 }

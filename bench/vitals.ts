@@ -2,21 +2,25 @@
  * Largest contentful paint, cumulative layout shift and total blocking time of page loads on a
  * phone: 4× CPU slowdown and fast 3G, each load in a fresh context (empty cache). A page is compared
  * with its own server HTML with every script taken out (what the markup alone costs to show) and
- * with the minimal app's page (what any page of the framework blocks at least). The loads of one
- * round run side by side, so that they share the machine's moment (a throttled page takes at most a
- * quarter of a core).
+ * with the minimal app's page (what any page of the framework blocks at least). Pages load one at a
+ * time (loads side by side slow each other down unevenly), every subject once per round, the order
+ * rotating from round to round. A load that times out is recorded as slow and one that fails as
+ * failed; neither ends the run, and the medians are of the loads that finished.
  */
 import { createServer, type Server } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { phonePage } from './browser';
-import { median } from './stats';
+import { interleave, type Spread, spread } from './stats';
 
 export interface Vitals {
   lcp: number;
   cls: number;
   tbt: number;
 }
+
+/** One load: its figures and long tasks ([start, duration] ms), or why it gave none. */
+export type Load = (Vitals & { longTasks: [number, number][] }) | { slow: string } | { failed: string };
 
 /** Collects the figures in the page from its first script on. */
 const OBSERVE = `(() => {
@@ -39,7 +43,7 @@ interface Collected {
 }
 
 /** Loads the page, waits for the network to settle and a quiet second and a half, and reads the figures. */
-async function measure(browser: Browser, url: string): Promise<Vitals> {
+async function measure(browser: Browser, url: string): Promise<Load> {
   const { page } = await phonePage(browser, true);
   await page.addInitScript(OBSERVE);
   try {
@@ -49,9 +53,15 @@ async function measure(browser: Browser, url: string): Promise<Vitals> {
     const v = (await page.evaluate('window.__vitals')) as Collected;
     // Blocking time: the part beyond 50 ms of every long task after the first contentful paint.
     const tbt = v.longTasks.filter(([start]) => start >= v.fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
-    return { lcp: v.lcp, cls: v.cls, tbt };
+    return { lcp: v.lcp, cls: v.cls, tbt, longTasks: v.longTasks };
+  } catch (error) {
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    return error instanceof Error && error.name === 'TimeoutError' ? { slow: message } : { failed: message };
   } finally {
-    await page.context().close();
+    await page
+      .context()
+      .close()
+      .catch(() => undefined);
   }
 }
 
@@ -96,40 +106,48 @@ export async function startNoscriptProxy(origin: string, port: number): Promise<
   return server;
 }
 
-export interface PageVitals {
-  page: Vitals;
-  noscript: Vitals;
+export interface SubjectVitals {
+  lcp: Spread;
+  cls: Spread;
+  tbt: Spread;
+  /** Loads that finished, timed out and failed. */
+  loads: number;
+  slow: number;
+  failed: number;
 }
 
-/** Every page (by path) as served and without scripts, and the minimal app's page, over the rounds; medians. */
+export interface PageVitals {
+  page: SubjectVitals;
+  noscript: SubjectVitals;
+}
+
+/** Medians and ranges over the loads that finished, and how many did not. */
+export function summarise(loads: readonly Load[]): SubjectVitals {
+  const done = loads.filter((load): load is Exclude<Load, { slow: string } | { failed: string }> => 'lcp' in load);
+  return {
+    lcp: spread(done.map((r) => r.lcp)),
+    cls: spread(done.map((r) => r.cls)),
+    tbt: spread(done.map((r) => r.tbt)),
+    loads: done.length,
+    slow: loads.filter((load) => 'slow' in load).length,
+    failed: loads.filter((load) => 'failed' in load).length,
+  };
+}
+
+/** Every page (by path) as served and without scripts, and the minimal app's page, over the rounds. */
 export async function benchVitals(
   browser: Browser,
   options: { proxy: string; paths: readonly string[]; minimal: string; rounds: number },
-): Promise<{ pages: Record<string, PageVitals>; minimal: Vitals }> {
+): Promise<{ pages: Record<string, PageVitals>; minimal: SubjectVitals; loads: Record<string, Load[]> }> {
   const withBench = (path: string) => `${options.proxy}${path}${path.includes('?') ? '&' : '?'}bench=noscript`;
   const subjects = ['minimal', ...options.paths.flatMap((path) => [`page ${path}`, `noscript ${path}`])];
-  const samples = new Map<string, Vitals[]>(subjects.map((s) => [s, []]));
-  for (let round = 0; round < options.rounds; round++) {
-    await Promise.all(
-      subjects.map(async (subject) => {
-        const [kind, path] = subject.split(' ');
-        const url =
-          kind === 'minimal' ? options.minimal : kind === 'page' ? `${options.proxy}${path}` : withBench(path);
-        samples.get(subject)?.push(await measure(browser, url));
-      }),
-    );
-  }
-  const medianVitals = (subject: string): Vitals => {
-    const runs = samples.get(subject) ?? [];
-    return {
-      lcp: median(runs.map((r) => r.lcp)),
-      cls: median(runs.map((r) => r.cls)),
-      tbt: median(runs.map((r) => r.tbt)),
-    };
-  };
+  const samples = await interleave(subjects, options.rounds, (subject) => {
+    const [kind, path] = subject.split(' ');
+    const url = kind === 'minimal' ? options.minimal : kind === 'page' ? `${options.proxy}${path}` : withBench(path);
+    return measure(browser, url);
+  });
+  const of = (subject: string) => summarise(samples.get(subject) ?? []);
   const pages: Record<string, PageVitals> = {};
-  for (const path of options.paths) {
-    pages[path] = { page: medianVitals(`page ${path}`), noscript: medianVitals(`noscript ${path}`) };
-  }
-  return { pages, minimal: medianVitals('minimal') };
+  for (const path of options.paths) pages[path] = { page: of(`page ${path}`), noscript: of(`noscript ${path}`) };
+  return { pages, minimal: of('minimal'), loads: Object.fromEntries(samples) };
 }

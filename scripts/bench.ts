@@ -1,40 +1,54 @@
 /**
  * The benchmark: `npm run bench [-- options]`. Every figure is set against a baseline measured in the
- * same run, interleaved with it, as medians; one table of ratios and goals is printed and the run is
+ * same run, interleaved with it, as medians with the range of the rounds; one table of ratios and goals is printed and the run is
  * kept as JSON in bench/results/ (not committed: figures of one machine compare only with that machine).
  *
- * - weight: gzip JS and CSS of each shipped page (package and page server), initial and lazy, against
- *   the minimal Next app in bench/minimal (built here with the project's own packages);
- * - vitals: LCP, CLS and TBT at 4× CPU and fast 3G, against the page's HTML without scripts (LCP, CLS)
- *   and the minimal app's page (TBT);
- * - server: requests per second and p50/p99 of the page server (shipped page and preview route) at 16
- *   and 64 connections, against the minimal app's empty server-rendered page;
- * - effects: script time per frame of each background effect (Chromium trace, 360 × 640, 4× CPU),
- *   against the same page with an empty frame loop (the floor of a traced frame on this machine);
- * - loader: the page loader on its own against a trivial loader.
+ * - weight: gzip JS and CSS of each shipped page (package and page server): what the document holds and
+ *   names (inline scripts counted), what is fetched before the page is idle (module chunks included) and
+ *   the rest (lazy), against the minimal Next app in bench/minimal (built here with the project's own
+ *   packages);
+ * - vitals: LCP, CLS and TBT at 4× CPU and fast 3G, one page at a time, against the page's HTML without
+ *   scripts (LCP, CLS) and the minimal app's page (TBT); slow and failed loads are counted, not fatal;
+ * - server: req/s, p50/p99 and the server's CPU per request of the page server (shipped page by id,
+ *   preview of one address, preview of a new description each time) at 16 and 64 connections, against
+ *   the minimal app's empty server-rendered page; each server pinned to its own core, autocannon in a
+ *   process of its own on two more;
+ * - effects: script time per frame of each background effect (Chromium trace, 360 × 640, 4× CPU), gross,
+ *   beside the same page with an empty frame loop (the floor of a traced frame on this machine); the goal
+ *   is on the net figure;
+ * - loader: the page loader on its own, a cache miss and a hit, against a trivial loader (fetch + parse).
  *
  * Options:
  *   --checkout DIR   the checkout to measure (default: this one); it must be built on its origin's port
  *                    (`DEMO_PORT=<port> npm run build && npm run package`)
  *   --origin URL     its demo server (default http://127.0.0.1:$DEMO_PORT, else :4310); started here
  *                    from the checkout's last build when nothing answers there
+ *   --ports N        the first of the bench's own loopback ports (minimal app, proxy, effect pages;
+ *                    default: the origin's port + 2)
  *   --only LIST      some of weight,vitals,server,effects,loader
- *   --rounds N       interleaved rounds of page loads, load runs and effect windows (default 3)
- *   --seconds N      length of one load run (default 3)
+ *   --rounds N       interleaved rounds of page loads and effect windows (default 5)
+ *   --load-rounds N  interleaved rounds of load runs (default 3)
+ *   --seconds N      length of one load run, after a warm-up of every target (default 10)
+ *   --server-cpus L  cores (a taskset list) of the load section's servers (default: the last one)
+ *   --load-cpus L    cores of its load generator (default: the two before)
  *   --compare DIR    effects only: also measure another checkout's effects, side by side
  *   --shots DIR      write screenshots of every effect (same seed, fixed frames) of the checkout (and of
  *                    --compare, into DIR/compare) with their differing pixels, and do nothing else
  */
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from '@playwright/test';
 import { launchChromium } from '../bench/browser';
 import { benchEffects, differingPixels, EFFECT_NAMES, type EffectResult, effectShots } from '../bench/effects';
-import { benchServer, type LoadResult } from '../bench/server';
+import { UNIQUE } from '../bench/loadgen';
+import { checkoutSettings, cores, pinning, startPinned, waitUntilAnswers } from '../bench/processes';
+import { untilReady } from '../bench/replicas';
+import { benchServer, type LoadSample } from '../bench/server';
 import { type PageWeight, pageWeight } from '../bench/size';
-import { benchVitals, startNoscriptProxy } from '../bench/vitals';
+import { ratioSpread, type Spread, spread } from '../bench/stats';
+import { benchVitals, type SubjectVitals, startNoscriptProxy } from '../bench/vitals';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -43,18 +57,23 @@ const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) 
 const checkout = path.resolve(option('--checkout') ?? root);
 const origin = new URL(option('--origin') ?? `http://127.0.0.1:${process.env.DEMO_PORT || 4310}`).origin;
 const port = Number(new URL(origin).port);
-const rounds = Number(option('--rounds') ?? 3);
-const seconds = Number(option('--seconds') ?? 3);
+const rounds = Number(option('--rounds') ?? 5);
+const loadRounds = Number(option('--load-rounds') ?? 3);
+const seconds = Number(option('--seconds') ?? 10);
 const compare = option('--compare') && path.resolve(option('--compare') as string);
 const SECTIONS = ['weight', 'vitals', 'server', 'effects', 'loader'] as const;
 type Section = (typeof SECTIONS)[number];
 const only = new Set((option('--only') ?? SECTIONS.join(',')).split(',') as Section[]);
 
-// Ports beside the demo server's (which uses its own and the next one for the page server).
-const PAGE_SERVER = `http://127.0.0.1:${port + 1}`;
-const MINIMAL_PORT = port + 2;
-const PROXY_PORT = port + 3;
-const EFFECTS_PORT = port + 5;
+// The demo server uses its own port and the next one; the bench's own servers take ports from --ports on.
+const benchPort = Number(option('--ports') ?? port + 2);
+const MINIMAL_PORT = benchPort;
+const PROXY_PORT = benchPort + 1;
+const EFFECTS_PORT = benchPort + 3;
+const LOADED_PORT = benchPort + 5;
+// The load section's servers and its load generator each on cores of their own, from the last core down.
+const SERVER_CPUS = option('--server-cpus') ?? cores(0, 1);
+const LOAD_CPUS = option('--load-cpus') ?? cores(1, 2);
 
 const SHIPPED: Record<string, string> = {
   '209d6a48a814f2e6a5ed6939aed603e5': 'settings',
@@ -88,19 +107,9 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-async function waitFor(url: string, what: string, seconds = 120): Promise<void> {
-  for (let k = 0; k < seconds * 4; k++) {
-    if (await answers(url)) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${what} did not start (${url})`);
-}
-
 const started: ChildProcess[] = [];
 function start(command: string[], cwd: string, env: Record<string, string> = {}): void {
-  started.push(
-    spawn(process.execPath, command, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } }),
-  );
+  started.push(startPinned(undefined, process.execPath, command, { cwd, env: { ...process.env, ...env } }));
 }
 
 /** The demo server of the checkout, unless one answers on the origin already. */
@@ -117,45 +126,61 @@ async function ensureDemo(): Promise<void> {
       DEMO_PORT: String(port),
     },
   );
-  await waitFor(`${origin}/__standin/health`, 'the demo server');
+  await waitUntilAnswers(`${origin}/__standin/health`, 'the demo server');
 }
 
-/** The minimal app, built again when its sources or the installed Next are newer than its build. */
-async function ensureMinimal(): Promise<string> {
-  const dir = path.join(root, 'bench/minimal');
-  const next = path.join(root, 'node_modules/next/dist/bin/next');
-  const buildId = path.join(dir, '.next/BUILD_ID');
-  const sources = ['pages/index.tsx', 'pages/empty.tsx', 'next.config.mjs'].map((f) => path.join(dir, f));
+const MINIMAL_DIR = path.join(root, 'bench/minimal');
+const NEXT = path.join(root, 'node_modules/next/dist/bin/next');
+
+/** Builds the minimal app again when its sources or the installed Next are newer than its build. */
+function buildMinimal(): void {
+  const buildId = path.join(MINIMAL_DIR, '.next/BUILD_ID');
+  const sources = ['pages/index.tsx', 'pages/empty.tsx', 'next.config.mjs'].map((f) => path.join(MINIMAL_DIR, f));
   const newest = Math.max(
     ...[...sources, path.join(root, 'node_modules/next/package.json')].map((f) => statSync(f).mtimeMs),
   );
   if (!existsSync(buildId) || statSync(buildId).mtimeMs < newest) {
     console.log('building the minimal app');
-    execFileSync(process.execPath, [next, 'build'], { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] });
+    execFileSync(process.execPath, [NEXT, 'build'], { cwd: MINIMAL_DIR, stdio: ['ignore', 'ignore', 'inherit'] });
   }
-  start([next, 'start', '-p', String(MINIMAL_PORT), '-H', '127.0.0.1'], dir);
+}
+
+/** The minimal app of the weight and vitals sections (unpinned). */
+async function ensureMinimal(): Promise<string> {
+  buildMinimal();
+  start([NEXT, 'start', '-p', String(MINIMAL_PORT), '-H', '127.0.0.1'], MINIMAL_DIR);
   const url = `http://127.0.0.1:${MINIMAL_PORT}`;
-  await waitFor(`${url}/empty`, 'the minimal app');
+  await waitUntilAnswers(`${url}/empty`, 'the minimal app');
   return url;
 }
 
 function weightRows(subject: string, weight: PageWeight, base: PageWeight): void {
-  rows.push({
-    measure: 'initial JS (gzip)',
-    subject,
-    value: kB(weight.initial.js),
-    baseline: kB(base.initial.js),
-    ratio: ratio(weight.initial.js, base.initial.js),
-    goal: '≤ 1.12×',
-  });
-  rows.push({
-    measure: 'initial CSS · lazy JS · lazy CSS',
-    subject,
-    value: [weight.initial.css, weight.lazy.js, weight.lazy.css].map(kB).join(' · '),
-    baseline: [base.initial.css, base.lazy.js, base.lazy.css].map(kB).join(' · '),
-    ratio: '—',
-    goal: 'CSS only of rendered modules',
-  });
+  rows.push(
+    {
+      measure: 'initial JS (gzip; inline scripts, sources and preloads)',
+      subject,
+      value: kB(weight.initial.js),
+      baseline: kB(base.initial.js),
+      ratio: ratio(weight.initial.js, base.initial.js),
+      goal: '≤ 1.12×',
+    },
+    {
+      measure: 'JS fetched before the page is idle (module chunks included)',
+      subject,
+      value: kB(weight.beforeIdle.js),
+      baseline: kB(base.beforeIdle.js),
+      ratio: ratio(weight.beforeIdle.js, base.beforeIdle.js),
+      goal: '≤ 1.35×',
+    },
+    {
+      measure: 'CSS initial · before idle; lazy JS · CSS; document',
+      subject,
+      value: `${kB(weight.initial.css)} · ${kB(weight.beforeIdle.css)}; ${kB(weight.lazy.js)} · ${kB(weight.lazy.css)}; ${kB(weight.document)}`,
+      baseline: `${kB(base.initial.css)} · ${kB(base.beforeIdle.css)}; ${kB(base.lazy.js)} · ${kB(base.lazy.css)}; ${kB(base.document)}`,
+      ratio: '—',
+      goal: 'CSS only of rendered modules',
+    },
+  );
 }
 
 async function weights(browser: Browser, minimal: string): Promise<void> {
@@ -186,31 +211,35 @@ async function vitals(browser: Browser, minimal: string): Promise<void> {
       rounds,
     });
     raw.vitals = result;
+    const range = (v: Spread, show: (n: number) => string) => `${show(v.median)} (${show(v.min)}–${show(v.max)})`;
+    const cls = (n: number) => n.toFixed(3);
+    const counted = (v: SubjectVitals) =>
+      v.slow || v.failed ? `; ${v.loads} loads, ${v.slow} slow, ${v.failed} failed` : '';
     for (const [pagePath, { page, noscript }] of Object.entries(result.pages)) {
       const subject = SHIPPED[pagePath.split('/').pop() ?? ''];
       rows.push(
         {
           measure: 'LCP (vs same HTML, no scripts)',
           subject,
-          value: ms(page.lcp),
-          baseline: ms(noscript.lcp),
-          ratio: ratio(page.lcp, noscript.lcp),
+          value: range(page.lcp, ms) + counted(page),
+          baseline: range(noscript.lcp, ms) + counted(noscript),
+          ratio: ratio(page.lcp.median, noscript.lcp.median),
           goal: '≤ 1.15×',
         },
         {
           measure: 'CLS',
           subject,
-          value: page.cls.toFixed(3),
-          baseline: noscript.cls.toFixed(3),
+          value: range(page.cls, cls),
+          baseline: range(noscript.cls, cls),
           ratio: '—',
           goal: '≤ 0.02',
         },
         {
           measure: 'TBT (vs minimal app page)',
           subject,
-          value: ms(page.tbt),
-          baseline: ms(result.minimal.tbt),
-          ratio: ratio(page.tbt, result.minimal.tbt),
+          value: range(page.tbt, ms),
+          baseline: range(result.minimal.tbt, ms) + counted(result.minimal),
+          ratio: ratio(page.tbt.median, result.minimal.tbt.median),
           goal: '≤ 1.1×',
         },
       );
@@ -220,43 +249,110 @@ async function vitals(browser: Browser, minimal: string): Promise<void> {
   }
 }
 
-function previewPath(): string {
+/** The preview address of the City Walk page; `unique` puts a new number into its description each time. */
+function previewPath(unique = false): string {
   const text = readFileSync(path.join(checkout, 'dev/pages', `${WALK_PAGE}.json`), 'utf8').replaceAll(
     '{{apiOrigin}}',
     origin,
   );
-  const { pageInfo, configs } = JSON.parse(text) as { pageInfo: unknown; configs: unknown };
+  const { pageInfo, configs } = JSON.parse(text) as {
+    pageInfo: { pageBg?: { gradient1Color?: string } };
+    configs: unknown;
+  };
+  if (unique && pageInfo.pageBg) pageInfo.pageBg.gradient1Color = `rgba(222,210,198,0.${UNIQUE})`;
   const query = `pageConfig=${encodeURIComponent(JSON.stringify(pageInfo))}&infos=${encodeURIComponent(JSON.stringify(configs))}`;
   return `/indexBuildLocal/preview?${query}`;
 }
 
-async function server(minimal: string): Promise<void> {
+/** A server of the load section, pinned to the server cores, on a port of the bench. */
+async function startLoaded(command: string[], cwd: string, at: number, env: NodeJS.ProcessEnv) {
+  const child = startPinned(SERVER_CPUS, process.execPath, command, {
+    cwd,
+    env: { ...env, PORT: String(at), HOSTNAME: '127.0.0.1' },
+  });
+  started.push(child);
+  const address = `http://127.0.0.1:${at}`;
+  await untilReady(address, child);
+  return { origin: address, pid: child.pid as number };
+}
+
+const TARGETS = {
+  shipped: ['shipped page by id (City Walk)', '≥ 2× (a kept hit)'],
+  preview: ['preview, same address (City Walk)', '≥ 1×'],
+  'new preview': ['preview, new description each time', '≥ 0.4×'],
+} as const;
+
+async function server(): Promise<void> {
   const connections = [16, 64];
-  const result = await benchServer(
-    {
-      shipped: `${PAGE_SERVER}/indexBuildLocal/${WALK_PAGE}`,
-      preview: `${PAGE_SERVER}${previewPath()}`,
-      minimal: `${minimal}/empty`,
-    },
-    { connections, seconds, rounds },
+  const standalone = path.join(checkout, '.next/standalone');
+  const project = await startLoaded(['server.js'], standalone, LOADED_PORT, checkoutSettings(checkout, port));
+  buildMinimal();
+  const minimal = await startLoaded(
+    [NEXT, 'start', '-p', String(LOADED_PORT + 1), '-H', '127.0.0.1'],
+    MINIMAL_DIR,
+    LOADED_PORT + 1,
+    process.env,
   );
-  raw.server = result;
-  const line = (r: LoadResult) =>
-    `${r.rps.toFixed(0)} req/s, p50 ${r.p50} ms, p99 ${r.p99} ms${r.failures ? `, ${r.failures} failed` : ''}`;
-  for (const [target, goal] of [
-    ['shipped', '≥ 0.8×'],
-    ['preview', '≥ 0.7×'],
-  ] as const) {
+  const samples = await benchServer(
+    {
+      shipped: { url: `${project.origin}/indexBuildLocal/${WALK_PAGE}`, pid: project.pid },
+      preview: { url: `${project.origin}${previewPath()}`, pid: project.pid },
+      'new preview': { url: `${project.origin}${previewPath(true)}`, pid: project.pid },
+      minimal: { url: `${minimal.origin}/empty`, pid: minimal.pid },
+    },
+    { connections, seconds, rounds: loadRounds, warmSeconds: 3, cpus: LOAD_CPUS },
+  );
+  raw.server = {
+    pinned: pinning && { server: SERVER_CPUS, load: LOAD_CPUS },
+    seconds,
+    samples: Object.fromEntries(samples),
+  };
+  const of = (subject: string) => samples.get(subject) ?? [];
+  const range = (values: number[], show: (v: number) => string) => {
+    const { median, min, max } = spread(values);
+    return `${show(median)} (${show(min)}–${show(max)})`;
+  };
+  const line = (runs: LoadSample[]) => {
+    const failed = runs.reduce((sum, r) => sum + r.failures, 0);
+    return [
+      `${range(
+        runs.map((r) => r.rps),
+        (v) => v.toFixed(0),
+      )} req/s`,
+      `p50 ${range(
+        runs.map((r) => r.p50),
+        (v) => v.toFixed(0),
+      )} ms`,
+      `p99 ${range(
+        runs.map((r) => r.p99),
+        (v) => v.toFixed(0),
+      )} ms`,
+      `CPU ${range(
+        runs.map((r) => r.cpuMsPerRequest),
+        (v) => v.toFixed(2),
+      )} ms/req`,
+      ...(failed ? [`${failed} failed`] : []),
+    ].join(', ');
+  };
+  for (const [target, [subject, goal]] of Object.entries(TARGETS)) {
     for (const c of connections) {
-      const own = result[`${target} @${c}`];
-      const base = result[`minimal @${c}`];
+      const own = of(`${target} @${c}`);
+      const base = of(`minimal @${c}`);
+      const r = ratioSpread(
+        own.map((s) => s.rps),
+        base.map((s) => s.rps),
+      );
+      const tail = ratioSpread(
+        own.map((s) => s.p99),
+        base.map((s) => s.p99),
+      );
       rows.push({
-        measure: `page server, ${c} connections (vs empty gSSP page)`,
-        subject: target === 'shipped' ? 'shipped page (City Walk)' : 'preview route (City Walk)',
+        measure: `page server, ${c} connections, ${loadRounds} × ${seconds} s (vs empty gSSP page)`,
+        subject,
         value: line(own),
         baseline: line(base),
-        ratio: ratio(own.rps, base.rps),
-        goal,
+        ratio: `${r.median.toFixed(2)}× (${r.min.toFixed(2)}–${r.max.toFixed(2)}); p99 ${tail.median.toFixed(2)}×`,
+        goal: c === 64 ? `${goal}; p99 ${target === 'shipped' ? '≤ 1×' : '≤ 3×'}` : goal,
       });
     }
   }
@@ -270,13 +366,14 @@ async function effects(browser: Browser): Promise<void> {
   for (const r of result) {
     if (r.type === 0) continue;
     const base = none(r.checkout);
+    const net = r.frameMs - base.frameMs;
     rows.push({
-      measure: 'script per frame: median (mean) · main thread · heap; 360×640, 4× CPU',
+      measure: 'script per frame, gross: median (mean) · main thread · heap (vs empty loop); 360×640, 4× CPU',
       subject: r.checkout === checkout ? r.name : `${r.name} · ${path.basename(r.checkout)}`,
       value: `${ms(r.frameMs)} (${ms(r.scriptMs)}) · ${ms(r.mainMs)} · ${kB(r.heapGrowth)}`,
       baseline: `${ms(base.frameMs)} (${ms(base.scriptMs)}) · ${ms(base.mainMs)}`,
-      ratio: ratio(r.frameMs, base.frameMs),
-      goal: `${r.name === 'rain' ? '≤ 2 ms' : '≤ 1.5 ms'} net of the empty loop`,
+      ratio: `net ${ms(net)}`,
+      goal: `net ${r.name === 'rain' ? '≤ 2 ms' : '≤ 1.5 ms'}`,
     });
   }
 }
@@ -287,16 +384,22 @@ function loader(): void {
     [path.join(checkout, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'bench/loader.ts'), checkout],
     { cwd: checkout, encoding: 'utf8' },
   );
-  const { loaderUs, trivialUs } = JSON.parse(output) as { loaderUs: number; trivialUs: number };
-  raw.loader = { loaderUs, trivialUs };
-  rows.push({
-    measure: 'loader, per page (vs fetch + parse only)',
-    subject: 'City Walk reply',
-    value: `${loaderUs.toFixed(1)} µs`,
-    baseline: `${trivialUs.toFixed(1)} µs`,
-    ratio: ratio(loaderUs, trivialUs),
-    goal: '—',
-  });
+  const result = JSON.parse(output) as Record<'miss' | 'hit' | 'trivial', Spread>;
+  raw.loader = result;
+  const us = (v: Spread) => `${v.median.toFixed(1)} µs (${v.min.toFixed(1)}–${v.max.toFixed(1)})`;
+  for (const [kind, label] of [
+    ['miss', 'loader, a cache miss (vs fetch + parse only)'],
+    ['hit', 'loader, a cache hit (vs fetch + parse only)'],
+  ] as const) {
+    rows.push({
+      measure: label,
+      subject: 'City Walk reply',
+      value: us(result[kind]),
+      baseline: us(result.trivial),
+      ratio: ratio(result[kind].median, result.trivial.median),
+      goal: '—',
+    });
+  }
 }
 
 /** Screenshots of every effect and how many pixels differ from the compared checkout's. */
@@ -338,12 +441,11 @@ try {
   if (shotDir) {
     await shots(browser, path.resolve(shotDir));
   } else {
-    const needsServers = only.has('weight') || only.has('vitals') || only.has('server');
-    if (needsServers) await ensureDemo();
-    const minimal = needsServers ? await ensureMinimal() : '';
+    if (only.has('weight') || only.has('vitals') || only.has('server')) await ensureDemo();
+    const minimal = only.has('weight') || only.has('vitals') ? await ensureMinimal() : '';
     if (only.has('weight')) await weights(browser, minimal);
     if (only.has('vitals')) await vitals(browser, minimal);
-    if (only.has('server')) await server(minimal);
+    if (only.has('server')) await server();
     if (only.has('effects')) await effects(browser);
     if (only.has('loader')) loader();
     printTable();
