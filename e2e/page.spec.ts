@@ -347,6 +347,8 @@ test('a module whose code cannot be loaded leaves its place empty and the rest o
     ]),
   );
   expect(await moduleHeights(page, 2)).toEqual([30, 45]);
+  // Chunks fetched in idle time may still be on their way when the test ends.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('a page of spacers loads the spacing module in a chunk of its own, and no other module, UI kit or carousel', async ({
