@@ -176,6 +176,8 @@ test.describe('lifecycle and theme image', () => {
     await installRecordingHost(page);
     await page.goto(previewUrl({}, [title('刷新')]));
     await expect(page.getByText('刷新')).toBeVisible();
+    // The theme step runs in idle time; start-up ends by asking the host for its header records.
+    await expect.poll(async () => (await hostEvents(page)).includes('getAdheadString')).toBe(true);
     await page.evaluate((row) => localStorage.setItem('themeImg_page_data', row), themeRow('host/theme1.png'));
     await callPage(page, 'onRefresh');
     expect(await rootBackground(page)).toBe('none');
