@@ -35,6 +35,31 @@ describe('the load generator', () => {
       server.close();
     }
   });
+
+  it('makes a set number of requests over a set number of addresses, in turn, with the headers given', async () => {
+    const seen: { path: string; encoding?: string }[] = [];
+    const server = createServer((req, res) => {
+      seen.push({ path: req.url ?? '', encoding: req.headers['accept-encoding'] });
+      res.end('ok');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      const run = await runLoad({
+        url: `http://127.0.0.1:${port}/page?k=${UNIQUE}`,
+        connections: 1,
+        seconds: 0,
+        amount: 12,
+        distinct: 5,
+        headers: { 'accept-encoding': 'gzip' },
+      });
+      expect(run.requests).toBe(12);
+      expect(seen.map((s) => Number(s.path.split('=')[1]))).toEqual([1, 2, 3, 4, 5, 1, 2, 3, 4, 5, 1, 2]);
+      expect(seen.every((s) => s.encoding === 'gzip')).toBe(true);
+    } finally {
+      server.close();
+    }
+  });
 });
 
 describe('CPU time of a process', () => {

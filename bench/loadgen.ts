@@ -4,7 +4,9 @@
  *
  *   tsx bench/loadgen.ts '{"url": "...", "connections": 16, "seconds": 10}'
  *
- * A `__N__` in the address is replaced by a new number in every request (a new page each time).
+ * A `__N__` in the address is replaced by a new number in every request (a new page each time), or
+ * with `distinct`, by 1, 2, … `distinct` and over again. With `amount`, the run ends after that many
+ * requests instead of after `seconds`.
  * Failed requests (answers other than 2xx, connection errors, time-outs) are counted and their times
  * (ms since the epoch) kept, so that a caller can tell when failures began and ended. SIGTERM ends
  * the run early, with the figures so far.
@@ -15,6 +17,12 @@ export interface LoadOptions {
   url: string;
   connections: number;
   seconds: number;
+  /** Requests in all, in place of a length of time. */
+  amount?: number;
+  /** How many addresses `__N__` makes, taken in turn; unbounded without it. */
+  distinct?: number;
+  /** Request headers, the same on every request. */
+  headers?: Record<string, string>;
   /**
    * Threads of autocannon, for more load than one thread makes; with them the failures are counted but
    * not timed, and the address cannot change from request to request.
@@ -38,7 +46,15 @@ export interface LoadRun {
 
 export const UNIQUE = '__N__';
 
-export async function runLoad({ url, connections, seconds, workers }: LoadOptions): Promise<LoadRun> {
+export async function runLoad({
+  url,
+  connections,
+  seconds,
+  amount,
+  distinct,
+  headers,
+  workers,
+}: LoadOptions): Promise<LoadRun> {
   const failedAt: number[] = [];
   const failedBy: Record<string, number> = {};
   const fail = (kind: string) => {
@@ -46,6 +62,7 @@ export async function runLoad({ url, connections, seconds, workers }: LoadOption
     failedBy[kind] = (failedBy[kind] ?? 0) + 1;
   };
   let counter = 0;
+  const nextNumber = () => (distinct ? (counter++ % distinct) + 1 : ++counter);
   const address = new URL(url);
   if (workers && url.includes(UNIQUE)) throw new Error('a new address per request needs a single thread');
   const path = `${address.pathname}${address.search}`;
@@ -60,7 +77,8 @@ export async function runLoad({ url, connections, seconds, workers }: LoadOption
     {
       url: address.origin,
       connections,
-      duration: seconds,
+      ...(amount ? { amount } : { duration: seconds }),
+      ...(headers ? { headers } : {}),
       pipelining: 1,
       ...(workers
         ? { workers, requests: [{ path }] }
@@ -69,7 +87,7 @@ export async function runLoad({ url, connections, seconds, workers }: LoadOption
               {
                 setupRequest: (request: autocannon.Request) => ({
                   ...request,
-                  path: path.includes(UNIQUE) ? path.replaceAll(UNIQUE, String(++counter)) : path,
+                  path: path.includes(UNIQUE) ? path.replaceAll(UNIQUE, String(nextNumber())) : path,
                 }),
               },
             ],

@@ -43,7 +43,8 @@ const clockTicks = () => {
   return ticksPerSecond;
 };
 
-function children(pid: number): number[] {
+/** The processes a process started (its direct children). */
+export function childrenOf(pid: number): number[] {
   try {
     return readdirSync(`/proc/${pid}/task`).flatMap((tid) =>
       readFileSync(`/proc/${pid}/task/${tid}/children`, 'utf8').split(' ').filter(Boolean).map(Number),
@@ -66,7 +67,7 @@ export function cpuMs(pid: number): number {
     } catch {
       continue;
     }
-    pending.push(...children(next));
+    pending.push(...childrenOf(next));
   }
   return (ticks * 1000) / clockTicks();
 }

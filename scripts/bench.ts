@@ -13,6 +13,11 @@
  *   preview of one address, preview of a new description each time) at 16 and 64 connections, against
  *   the minimal app's empty server-rendered page; each server pinned to its own core, autocannon in a
  *   process of its own on two more;
+ * - memory: resident size of the page server (shipped page by id, a distinct query member in every
+ *   address) after 100,000 requests over 10,000 distinct addresses, taken in turn, against the minimal
+ *   app's server after the same requests of its empty server-rendered page, each once its heap has
+ *   settled; the goal is the minimal app's size plus the kept pages' bound. Requests take gzip, as a
+ *   phone's web view does;
  * - effects: script time per frame of each background effect (Chromium trace, 360 × 640, 4× CPU), gross,
  *   beside the same page with an empty frame loop (the floor of a traced frame on this machine); the goal
  *   is on the net figure;
@@ -25,7 +30,7 @@
  *                    from the checkout's last build when nothing answers there
  *   --ports N        the first of the bench's own loopback ports (minimal app, proxy, effect pages;
  *                    default: the origin's port + 2)
- *   --only LIST      some of weight,vitals,server,effects,loader
+ *   --only LIST      some of weight,vitals,server,memory,effects,loader
  *   --rounds N       interleaved rounds of page loads and effect windows (default 5)
  *   --load-rounds N  interleaved rounds of load runs (default 3)
  *   --seconds N      length of one load run, after a warm-up of every target (default 10)
@@ -45,7 +50,9 @@ import { benchEffects, differingPixels, EFFECT_NAMES, type EffectResult, effectS
 import { UNIQUE } from '../bench/loadgen';
 import { checkoutSettings, cores, pinning, startPinned, waitUntilAnswers } from '../bench/processes';
 import { untilReady } from '../bench/replicas';
+import { benchMemory } from '../bench/memory';
 import { benchServer, type LoadSample } from '../bench/server';
+import { KEPT_MAX_BYTES } from '../server/keptPages';
 import { type PageWeight, pageWeight } from '../bench/size';
 import { ratioSpread, type Spread, spread } from '../bench/stats';
 import { benchVitals, type SubjectVitals, startNoscriptProxy } from '../bench/vitals';
@@ -61,7 +68,7 @@ const rounds = Number(option('--rounds') ?? 5);
 const loadRounds = Number(option('--load-rounds') ?? 3);
 const seconds = Number(option('--seconds') ?? 10);
 const compare = option('--compare') && path.resolve(option('--compare') as string);
-const SECTIONS = ['weight', 'vitals', 'server', 'effects', 'loader'] as const;
+const SECTIONS = ['weight', 'vitals', 'server', 'memory', 'effects', 'loader'] as const;
 type Section = (typeof SECTIONS)[number];
 const only = new Set((option('--only') ?? SECTIONS.join(',')).split(',') as Section[]);
 
@@ -358,6 +365,69 @@ async function server(): Promise<void> {
   }
 }
 
+const MEMORY_REQUESTS = 100_000;
+const MEMORY_ADDRESSES = 10_000;
+
+/** A figure of the page server's metrics (the first sample of that name), or none. */
+async function metric(origin: string, name: string): Promise<number | undefined> {
+  const text = await (await fetch(`${origin}/metrics`)).text();
+  const value = new RegExp(`^${name} (\\S+)$`, 'm').exec(text)?.[1];
+  return value === undefined ? undefined : Number(value);
+}
+
+async function memory(): Promise<void> {
+  const standalone = path.join(checkout, '.next/standalone');
+  const project = await startLoaded(['server.js'], standalone, LOADED_PORT + 2, checkoutSettings(checkout, port));
+  buildMinimal();
+  const minimal = await startLoaded(
+    [NEXT, 'start', '-p', String(LOADED_PORT + 3), '-H', '127.0.0.1'],
+    MINIMAL_DIR,
+    LOADED_PORT + 3,
+    process.env,
+  );
+  const result = await benchMemory(
+    {
+      project: { url: `${project.origin}/indexBuildLocal/${WALK_PAGE}?k=${UNIQUE}`, pid: project.pid },
+      minimal: { url: `${minimal.origin}/empty?k=${UNIQUE}`, pid: minimal.pid },
+    },
+    {
+      requests: MEMORY_REQUESTS,
+      distinct: MEMORY_ADDRESSES,
+      connections: 16,
+      settleMs: 15_000,
+      readings: 5,
+      headers: { 'accept-encoding': 'gzip, deflate' },
+      cpus: LOAD_CPUS,
+    },
+  );
+  const keptBytes = await metric(project.origin, 'page_cache_bytes');
+  const keptEntries = await metric(project.origin, 'page_cache_entries');
+  raw.memory = {
+    requests: MEMORY_REQUESTS,
+    addresses: MEMORY_ADDRESSES,
+    keptBound: KEPT_MAX_BYTES,
+    keptBytes,
+    keptEntries,
+    result,
+  };
+  const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
+  const range = ({ median, min, max }: Spread) => `${mb(median)} (${mb(min)}–${mb(max)})`;
+  const run = (name: 'project' | 'minimal') => {
+    const { requests, rps, failures } = result[name].run;
+    return `; ${requests} requests at ${rps.toFixed(0)} req/s${failures ? `, ${failures} failed` : ''}`;
+  };
+  const allowed = result.minimal.rss.median + KEPT_MAX_BYTES;
+  const kept = keptBytes === undefined ? 'not reported' : `${mb(keptBytes)} in ${keptEntries} pages`;
+  rows.push({
+    measure: `page server RSS after ${MEMORY_REQUESTS / 1000}k requests over ${MEMORY_ADDRESSES / 1000}k addresses (vs empty gSSP page)`,
+    subject: `shipped page by id (City Walk); kept ${kept}, bound ${mb(KEPT_MAX_BYTES)}`,
+    value: range(result.project.rss) + run('project'),
+    baseline: range(result.minimal.rss) + run('minimal'),
+    ratio: `${mb(result.project.rss.median - result.minimal.rss.median)} above; ${result.project.rss.median <= allowed ? 'holds' : 'over'} (limit ${mb(allowed)})`,
+    goal: '≤ empty + kept-page bound',
+  });
+}
+
 async function effects(browser: Browser): Promise<void> {
   const checkouts = compare ? [checkout, compare] : [checkout];
   const result = await benchEffects(browser, { checkouts, port: EFFECTS_PORT, rounds, warmMs: 800, windowMs: 1200 });
@@ -441,11 +511,12 @@ try {
   if (shotDir) {
     await shots(browser, path.resolve(shotDir));
   } else {
-    if (only.has('weight') || only.has('vitals') || only.has('server')) await ensureDemo();
+    if (only.has('weight') || only.has('vitals') || only.has('server') || only.has('memory')) await ensureDemo();
     const minimal = only.has('weight') || only.has('vitals') ? await ensureMinimal() : '';
     if (only.has('weight')) await weights(browser, minimal);
     if (only.has('vitals')) await vitals(browser, minimal);
     if (only.has('server')) await server();
+    if (only.has('memory')) await memory();
     if (only.has('effects')) await effects(browser);
     if (only.has('loader')) loader();
     printTable();

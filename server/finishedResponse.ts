@@ -1,12 +1,20 @@
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
-import { gzipSync } from 'node:zlib';
+import { gunzipSync, gzipSync } from 'node:zlib';
 
-/** A page response as it went out: status, headers (the policy among them) and body, with its gzip form. */
-export interface FinishedResponse {
+/** A response as the framework wrote it: status, the headers that describe the page, and its whole body. */
+export interface CapturedResponse {
   status: number;
   headers: OutgoingHttpHeaders;
   body: Buffer;
-  gzip?: Buffer;
+}
+
+/**
+ * A page answer as it is kept: status, headers (the policy among them) and body, which is the gzip form
+ * of the page when `gzip` is set. Only that form of a compressible page is kept, a third or less of
+ * its size; the rare caller that takes no gzip gets it inflated.
+ */
+export interface FinishedResponse extends CapturedResponse {
+  gzip: boolean;
 }
 
 /** Headers that describe one transfer, not the page: written afresh for every answer. */
@@ -15,18 +23,32 @@ const TRANSFER_HEADERS = new Set(['content-length', 'content-encoding', 'transfe
 /** Documents smaller than this go out as they are: compressing them saves less than it costs. */
 const GZIP_MIN_BYTES = 1024;
 
-function finished(status: number, headers: OutgoingHttpHeaders, body: Buffer): FinishedResponse {
+/**
+ * What a kept answer costs besides its body and its headers' text: the buffer and header objects and
+ * the cache's own slot for it, generously.
+ */
+const ENTRY_OVERHEAD_BYTES = 1024;
+
+function captured(status: number, headers: OutgoingHttpHeaders, body: Buffer): CapturedResponse {
   const kept: OutgoingHttpHeaders = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value !== undefined && !TRANSFER_HEADERS.has(name)) kept[name] = value;
   }
-  const html = String(kept['content-type'] ?? '').startsWith('text/html');
-  return { status, headers: kept, body, ...(html && body.length >= GZIP_MIN_BYTES ? { gzip: gzipSync(body) } : {}) };
+  return { status, headers: kept, body };
 }
 
-/** Bytes a finished response holds, for the cache's bound. */
+/** The answer to keep and send: an HTML page of some size compressed, anything else as it is. */
+export function finishedAnswer({ status, headers, body }: CapturedResponse): FinishedResponse {
+  const html = String(headers['content-type'] ?? '').startsWith('text/html');
+  if (!html || body.length < GZIP_MIN_BYTES) return { status, headers, body, gzip: false };
+  const vary = String(headers.vary ?? '');
+  const varied = /\baccept-encoding\b/i.test(vary) ? vary : vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding';
+  return { status, headers: { ...headers, vary: varied }, body: gzipSync(body), gzip: true };
+}
+
+/** Bytes a kept answer holds, for the cache's bound: its body, its headers' text (two bytes a character) and its objects. */
 export function responseBytes(response: FinishedResponse): number {
-  return response.body.length + (response.gzip?.length ?? 0) + JSON.stringify(response.headers).length;
+  return response.body.length + 2 * JSON.stringify(response.headers).length + ENTRY_OVERHEAD_BYTES;
 }
 
 /** Whether an Accept-Encoding value takes gzip (and does not refuse it with q=0). */
@@ -39,23 +61,18 @@ export function acceptsGzip(acceptEncoding: string | undefined): boolean {
   });
 }
 
-/** Writes a finished response, compressed when the caller takes gzip; a HEAD request gets its headers alone. */
+/** Writes a finished answer, inflated for a caller that takes no gzip; a HEAD request gets its headers alone. */
 export function sendFinished(
   req: IncomingMessage,
   res: ServerResponse,
   answer: FinishedResponse,
   acceptEncoding: string | undefined,
 ): void {
-  const gzip = answer.gzip && acceptsGzip(acceptEncoding) ? answer.gzip : undefined;
-  const body = gzip ?? answer.body;
+  const compressed = answer.gzip && acceptsGzip(acceptEncoding);
+  const body = answer.gzip && !compressed ? gunzipSync(answer.body) : answer.body;
   res.statusCode = answer.status;
   for (const [name, value] of Object.entries(answer.headers)) res.setHeader(name, value as string | string[]);
-  if (answer.gzip) {
-    const vary = String(answer.headers.vary ?? '');
-    if (!/\baccept-encoding\b/i.test(vary))
-      res.setHeader('Vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
-  }
-  if (gzip) res.setHeader('Content-Encoding', 'gzip');
+  if (compressed) res.setHeader('Content-Encoding', 'gzip');
   res.setHeader('Content-Length', body.length);
   res.end(req.method === 'HEAD' ? undefined : body);
 }
@@ -74,7 +91,7 @@ function toBuffer(chunk: Chunk, encoding: unknown): Buffer | undefined {
  * response to `done` (which sends it). Until then the response looks sent to the framework once it
  * has ended it, as it would on the wire.
  */
-export function captureResponse(res: ServerResponse, done: (response: FinishedResponse) => void): void {
+export function captureResponse(res: ServerResponse, done: (response: CapturedResponse) => void): void {
   const chunks: Buffer[] = [];
   let ended = false;
   const take = (chunk: Chunk, encoding: unknown) => {
@@ -114,7 +131,7 @@ export function captureResponse(res: ServerResponse, done: (response: FinishedRe
     // The answer is written afresh from what was captured; a connection header set around it stays.
     for (const name of res.getHeaderNames()) if (name !== 'connection') res.removeHeader(name);
     release();
-    done(finished(status, headers, Buffer.concat(chunks)));
+    done(captured(status, headers, Buffer.concat(chunks)));
     callbackOf(chunk, ...rest)?.();
     return res;
   };

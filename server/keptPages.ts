@@ -73,7 +73,7 @@ export function createKeptPages() {
   const pages = new LRUCache<string, FinishedResponse>({
     max: KEPT_MAX_ENTRIES,
     maxSize: KEPT_MAX_BYTES,
-    sizeCalculation: (page, key) => responseBytes(page) + key.length,
+    sizeCalculation: (page, key) => responseBytes(page) + 2 * key.length,
     // The wall clock, as the configuration replies' lifetimes are.
     perf: { now: () => Date.now() },
     ttlResolution: 0,

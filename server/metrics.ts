@@ -39,9 +39,36 @@ export function createMetrics() {
     buckets: [0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5, 5, 10],
     registers: [registry],
   });
+  let kept: { size: number; bytes: number } | undefined;
+  new Gauge({
+    name: 'page_cache_entries',
+    help: 'Kept pages in memory',
+    registers: [registry],
+    collect() {
+      this.set(kept?.size ?? 0);
+    },
+  });
+  new Gauge({
+    name: 'page_cache_bytes',
+    help: 'Bytes the kept pages count for, against the bound of the cache',
+    registers: [registry],
+    collect() {
+      this.set(kept?.bytes ?? 0);
+    },
+  });
   // The loader runs inside the framework's bundle, which has its own copy of every module.
   serverEntryLink().observeConfigCall = (seconds, outcome) => configCalls.observe({ outcome }, seconds);
-  return { registry, requests, inFlight, keptLookups, renders };
+  return {
+    registry,
+    requests,
+    inFlight,
+    keptLookups,
+    renders,
+    /** The kept pages the cache gauges report. */
+    watchKept(pages: { size: number; bytes: number }): void {
+      kept = pages;
+    },
+  };
 }
 
 export type Metrics = ReturnType<typeof createMetrics>;

@@ -6,7 +6,7 @@ import { attachPreviewMembers, markKeepable, previewMembersOf, serverEntryLink }
 import { callerPosition } from '../pages/indexBuildLocal/position';
 import { KEPT_MAX_BYTES, KEPT_MAX_ENTRIES } from './keptPages';
 import { createMetrics } from './metrics';
-import { createPageServer } from './pageServer';
+import { createPageServer, RENDER_PLACES } from './pageServer';
 import { PREVIEW_FORM_MAX_BYTES } from './previewForm';
 
 // The framework is played by a small handler that renders as the page program does: it names the
@@ -120,6 +120,21 @@ describe('kept pages', () => {
     });
     expect(raw.encoding).toBe('gzip');
     expect(gunzipSync(raw.bytes).toString()).toBe(body);
+    // Kept in its gzip form alone: a caller that takes no gzip gets it inflated.
+    const plainHit = await new Promise<{ encoding?: string; vary?: string; text: string }>((resolve) => {
+      httpGet(`${base}/indexBuildLocal/walk`, (res: IncomingMessage) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            encoding: res.headers['content-encoding'],
+            vary: res.headers.vary,
+            text: Buffer.concat(chunks).toString(),
+          }),
+        );
+      });
+    });
+    expect(plainHit).toEqual({ encoding: undefined, vary: 'Accept-Encoding', text: body });
     const head = await fetch(`${base}/indexBuildLocal/walk`, { method: 'HEAD' });
     expect([head.status, head.headers.get('content-encoding'), await head.text()]).toEqual([200, 'gzip', '']);
     expect(renders).toBe(1);
@@ -177,14 +192,18 @@ describe('kept pages', () => {
     const body = Buffer.alloc(13_300, 'a');
     const mark = { kind: 'page', reply: { key: 'k', version: 1, expiresAt: Date.now() + 60_000 } } as const;
     for (let i = 0; i < 10_000; i++) {
-      pageServer.kept.keep(`key ${i}`, { status: 200, headers: { 'content-type': 'text/html' }, body }, mark);
+      pageServer.kept.keep(
+        `key ${i}`,
+        { status: 200, headers: { 'content-type': 'text/html' }, body, gzip: false },
+        mark,
+      );
       expect(pageServer.kept.bytes).toBeLessThanOrEqual(KEPT_MAX_BYTES);
     }
     expect(pageServer.kept.size).toBeLessThanOrEqual(KEPT_MAX_ENTRIES);
     // Large pages: the byte bound is the one that holds.
     const large = Buffer.alloc(1024 * 1024, 'b');
     for (let i = 0; i < 200; i++) {
-      pageServer.kept.keep(`large ${i}`, { status: 200, headers: {}, body: large }, mark);
+      pageServer.kept.keep(`large ${i}`, { status: 200, headers: {}, body: large, gzip: false }, mark);
     }
     expect(pageServer.kept.bytes).toBeLessThanOrEqual(KEPT_MAX_BYTES);
     expect(pageServer.kept.size).toBeLessThan(64);
@@ -245,6 +264,42 @@ describe('previews', () => {
     attachPreviewMembers(req, { infos: '[]' });
     expect(previewMembersOf({} as IncomingMessage)).toBeUndefined();
     expect(previewMembersOf(req)).toEqual({ infos: '[]' });
+  });
+});
+
+describe('renders under load', () => {
+  it(`renders at most ${RENDER_PLACES} at once, answers the waiting ones from memory, and lets probes pass`, async () => {
+    let inFlight = 0;
+    let most = 0;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slow = createPageServer(async (req, res) => {
+      inFlight++;
+      most = Math.max(most, inFlight);
+      await held;
+      inFlight--;
+      fakeFramework(req, res);
+    }, createMetrics());
+    const other = createServer(slow.listener);
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const at = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+    try {
+      const preview = `${at}/indexBuildLocal/preview?infos=%5B%5D`;
+      const pages = Array.from({ length: 12 }, () => fetch(preview).then((r) => r.text()));
+      await vi.waitFor(() => expect(inFlight).toBe(RENDER_PLACES));
+      // Readiness and metrics do not wait for the renders.
+      expect((await fetch(`${at}/ready`)).status).toBe(200);
+      expect(await (await fetch(`${at}/metrics`)).text()).toContain('page_requests_in_flight 13');
+      release();
+      const texts = await Promise.all(pages);
+      expect(new Set(texts).size).toBeLessThanOrEqual(RENDER_PLACES);
+      expect([renders, most]).toEqual([RENDER_PLACES, RENDER_PLACES]);
+    } finally {
+      other.closeAllConnections();
+      other.close();
+    }
   });
 });
 

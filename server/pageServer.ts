@@ -1,9 +1,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { attachPreviewMembers, keepMarkOf } from '../pages/serverEntryLink';
-import { captureResponse, type FinishedResponse, sendFinished } from './finishedResponse';
+import { acceptsGzip, captureResponse, type FinishedResponse, finishedAnswer, sendFinished } from './finishedResponse';
 import { createKeptPages, lookupKey, pageRoute, storeKey } from './keptPages';
 import type { Metrics, RequestKind } from './metrics';
 import { readPreviewForm, splitPreview } from './previewForm';
+import { createGate } from './renderGate';
+
+/**
+ * Renders through the framework at once. A render is mostly processor time, so a few cover the waits
+ * (a configuration call) and more only make every one of them finish later.
+ */
+export const RENDER_PLACES = 4;
 
 /** The framework's request handler. */
 export type Handle = (req: IncomingMessage, res: ServerResponse) => Promise<unknown> | unknown;
@@ -25,6 +32,8 @@ function plain(res: ServerResponse, status: number, text: string): void {
  */
 export function createPageServer(handle: Handle, metrics: Metrics) {
   const kept = createKeptPages();
+  metrics.watchKept(kept);
+  const renderGate = createGate(RENDER_PLACES);
   let stopping = false;
 
   /** A finished answer; once stopping, one that closes its connection, even for a request from before. */
@@ -49,22 +58,36 @@ export function createPageServer(handle: Handle, metrics: Metrics) {
       req.url = preview.url;
       attachPreviewMembers(req, preview.members);
     } else if (req.method !== 'GET' && req.method !== 'HEAD') return void (await handle(req, res));
-    const key = lookupKey(req, url, route);
-    const hit = key === undefined ? undefined : kept.get(key);
-    metrics.keptLookups.inc({ kind, result: hit ? 'hit' : 'miss' });
-    if (hit) return send(req, res, hit, req.headers['accept-encoding']);
-    // The framework answers uncompressed; the answer is compressed here, once for all who get it kept.
+    const keptAnswer = () => {
+      const key = lookupKey(req, url, route);
+      return key === undefined ? undefined : kept.get(key);
+    };
     const acceptEncoding = req.headers['accept-encoding'];
-    delete req.headers['accept-encoding'];
-    const rendered = metrics.renders.startTimer({ kind });
-    captureResponse(res, (answer) => {
-      rendered();
-      const mark = keepMarkOf(res);
-      const at = mark && req.method !== 'HEAD' ? storeKey(req, url, mark) : undefined;
-      if (mark && at !== undefined) kept.keep(at, answer, mark);
-      send(req, res, answer, acceptEncoding);
+    const hit = keptAnswer();
+    if (hit) {
+      metrics.keptLookups.inc({ kind, result: 'hit' });
+      return send(req, res, hit, acceptEncoding);
+    }
+    await renderGate.run(async () => {
+      // The same page may have been made while this request waited its turn.
+      const made = keptAnswer();
+      metrics.keptLookups.inc({ kind, result: made ? 'hit' : 'miss' });
+      if (made) return send(req, res, made, acceptEncoding);
+      // The framework answers uncompressed; the answer is compressed here, once for all who get it kept.
+      delete req.headers['accept-encoding'];
+      const rendered = metrics.renders.startTimer({ kind });
+      captureResponse(res, (answer) => {
+        rendered();
+        const mark = keepMarkOf(res);
+        const at = mark && req.method !== 'HEAD' ? storeKey(req, url, mark) : undefined;
+        const finished = finishedAnswer(answer);
+        if (mark && at !== undefined) kept.keep(at, finished, mark);
+        // A caller that takes no gzip gets the body as it was made, not inflated again.
+        const plain = { ...finished, body: answer.body, gzip: false };
+        send(req, res, acceptsGzip(acceptEncoding) ? finished : plain, acceptEncoding);
+      });
+      await handle(req, res);
     });
-    await handle(req, res);
   }
 
   async function listener(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -1,0 +1,83 @@
+/**
+ * Page-server memory: the resident size of each server after the same long run of requests over many
+ * distinct addresses, once the run is over and the heap has settled. The load generator runs as a
+ * process of its own; the servers are measured one after the other, each on its own.
+ */
+import { readFileSync } from 'node:fs';
+import { childrenOf, runLoadProcess } from './processes';
+import type { LoadRun } from './loadgen';
+import { spread, type Spread } from './stats';
+
+export interface MemoryTarget {
+  /** The address, with `__N__` where the distinct member goes. */
+  url: string;
+  pid: number;
+}
+
+export interface MemoryResult {
+  /** Resident bytes of the process and those below it, read a few times once the run was over. */
+  rss: Spread;
+  readings: number[];
+  run: Pick<LoadRun, 'requests' | 'rps' | 'failures' | 'failedBy'>;
+}
+
+/** Resident bytes (VmRSS) of the process and every process below it. */
+export function residentBytes(pid: number): number {
+  let kB = 0;
+  const pending = [pid];
+  while (pending.length) {
+    const next = pending.pop() as number;
+    try {
+      const status = readFileSync(`/proc/${next}/status`, 'utf8');
+      kB += Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1] ?? 0);
+    } catch {
+      continue;
+    }
+    pending.push(...childrenOf(next));
+  }
+  return kB * 1024;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs `requests` requests over `distinct` addresses, taken in turn (the worst order for a cache that
+ * cannot hold them all), against each target, then reads its resident size `readings` times a second
+ * apart after `settleMs` of quiet, in which the collector has run.
+ */
+export async function benchMemory(
+  targets: Record<string, MemoryTarget>,
+  options: {
+    requests: number;
+    distinct: number;
+    connections: number;
+    settleMs: number;
+    readings: number;
+    headers: Record<string, string>;
+    cpus?: string;
+  },
+): Promise<Record<string, MemoryResult>> {
+  const results: Record<string, MemoryResult> = {};
+  for (const [name, { url, pid }] of Object.entries(targets)) {
+    const run = await runLoadProcess(
+      {
+        url,
+        connections: options.connections,
+        seconds: 0,
+        amount: options.requests,
+        distinct: options.distinct,
+        headers: options.headers,
+      },
+      options.cpus,
+    );
+    await sleep(options.settleMs);
+    const readings: number[] = [];
+    for (let k = 0; k < options.readings; k++) {
+      if (k) await sleep(1000);
+      readings.push(residentBytes(pid));
+    }
+    const { requests, rps, failures, failedBy } = run;
+    results[name] = { rss: spread(readings), readings, run: { requests, rps, failures, failedBy } };
+  }
+  return results;
+}
