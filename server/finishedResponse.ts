@@ -24,10 +24,21 @@ const TRANSFER_HEADERS = new Set(['content-length', 'content-encoding', 'transfe
 const GZIP_MIN_BYTES = 1024;
 
 /**
- * What a kept answer costs besides its body and its headers' text: the buffer and header objects and
- * the cache's own slot for it, generously.
+ * What a kept answer costs besides its body's bytes and its headers' text: the buffer, the answer and
+ * its headers as objects, and the cache's own slot for it (about 400 bytes as measured, rounded up).
  */
-const ENTRY_OVERHEAD_BYTES = 1024;
+const ENTRY_OVERHEAD_BYTES = 512;
+
+/**
+ * A copy that holds its own bytes alone. The compressor's output is a view into a buffer of its whole
+ * output chunk (16 kB), and a small body can be a view into a shared pool: kept for long, either would
+ * hold several times the bytes it counts.
+ */
+function ownBytes(view: Buffer): Buffer {
+  const copy = Buffer.alloc(view.length);
+  view.copy(copy);
+  return copy;
+}
 
 function captured(status: number, headers: OutgoingHttpHeaders, body: Buffer): CapturedResponse {
   const kept: OutgoingHttpHeaders = {};
@@ -40,15 +51,19 @@ function captured(status: number, headers: OutgoingHttpHeaders, body: Buffer): C
 /** The answer to keep and send: an HTML page of some size compressed, anything else as it is. */
 export function finishedAnswer({ status, headers, body }: CapturedResponse): FinishedResponse {
   const html = String(headers['content-type'] ?? '').startsWith('text/html');
-  if (!html || body.length < GZIP_MIN_BYTES) return { status, headers, body, gzip: false };
+  if (!html || body.length < GZIP_MIN_BYTES) return { status, headers, body: ownBytes(body), gzip: false };
   const vary = String(headers.vary ?? '');
   const varied = /\baccept-encoding\b/i.test(vary) ? vary : vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding';
-  return { status, headers: { ...headers, vary: varied }, body: gzipSync(body), gzip: true };
+  return { status, headers: { ...headers, vary: varied }, body: ownBytes(gzipSync(body)), gzip: true };
 }
 
-/** Bytes a kept answer holds, for the cache's bound: its body, its headers' text (two bytes a character) and its objects. */
+/**
+ * Bytes a kept answer holds, for the cache's bound: its body, its headers' text (header values are
+ * Latin-1, one byte a character; shared texts such as the policy are counted with every answer all
+ * the same) and its objects.
+ */
 export function responseBytes(response: FinishedResponse): number {
-  return response.body.length + 2 * JSON.stringify(response.headers).length + ENTRY_OVERHEAD_BYTES;
+  return response.body.length + JSON.stringify(response.headers).length + ENTRY_OVERHEAD_BYTES;
 }
 
 /** Whether an Accept-Encoding value takes gzip (and does not refuse it with q=0). */

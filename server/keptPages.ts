@@ -6,8 +6,12 @@ import { PREVIEW_ID } from '../pages/indexBuildLocal/routes';
 import { type KeepMark, serverEntryLink } from '../pages/serverEntryLink';
 import { type FinishedResponse, responseBytes } from './finishedResponse';
 
-/** Most pages kept, and most bytes of them (bodies, their gzip forms, headers and keys). */
-export const KEPT_MAX_ENTRIES = 2000;
+/**
+ * Most pages kept, and most bytes of them (bodies, kept in their gzip form, headers and keys). A page
+ * of about 14 kB takes about 6 kB so kept: the bytes are the bound that holds, with room for 10,000
+ * such pages.
+ */
+export const KEPT_MAX_ENTRIES = 20_000;
 export const KEPT_MAX_BYTES = 64 * 1024 * 1024;
 
 /** A page request of the page program: a page by id, or a preview. */
@@ -73,6 +77,7 @@ export function createKeptPages() {
   const pages = new LRUCache<string, FinishedResponse>({
     max: KEPT_MAX_ENTRIES,
     maxSize: KEPT_MAX_BYTES,
+    // A key may hold any text of a preview's address, two bytes a character.
     sizeCalculation: (page, key) => responseBytes(page) + 2 * key.length,
     // The wall clock, as the configuration replies' lifetimes are.
     perf: { now: () => Date.now() },

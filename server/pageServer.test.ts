@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { createServer, get as httpGet, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { randomBytes } from 'node:crypto';
 import { gunzipSync } from 'node:zlib';
 import { attachPreviewMembers, markKeepable, previewMembersOf, serverEntryLink } from '../pages/serverEntryLink';
 import { callerPosition } from '../pages/indexBuildLocal/position';
+import { finishedAnswer } from './finishedResponse';
 import { KEPT_MAX_BYTES, KEPT_MAX_ENTRIES } from './keptPages';
 import { createMetrics } from './metrics';
 import { createPageServer, RENDER_PLACES } from './pageServer';
@@ -208,6 +210,28 @@ describe('kept pages', () => {
     expect(pageServer.kept.bytes).toBeLessThanOrEqual(KEPT_MAX_BYTES);
     expect(pageServer.kept.size).toBeLessThan(64);
     // 10,200 pages of 13 kB and more: a loaded machine needs longer than the default limit.
+  }, 30_000);
+
+  it('holds 10,000 pages of 14 kB in their gzip form, each counted for the bytes it holds', () => {
+    const mark = { kind: 'page', reply: { key: 'k', version: 1, expiresAt: Date.now() + 60_000 } } as const;
+    const markup = '<div class="module"><span>City Walk</span></div>'.repeat(200);
+    let held = 0;
+    for (let i = 0; i < 10_000; i++) {
+      // About 4 kB that does not compress, as the page's data and hashes do not.
+      const data = randomBytes(3000).toString('base64');
+      const page = Buffer.from(`<html>${markup}<script>${data}</script></html>`);
+      const answer = finishedAnswer({
+        status: 200,
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+        body: page,
+      });
+      // Its own buffer, not a view into a larger one.
+      held += answer.body.buffer.byteLength;
+      pageServer.kept.keep(`/indexBuildLocal/walk?k=${i}`, answer, mark);
+    }
+    expect(pageServer.kept.size).toBe(10_000);
+    expect(held).toBeLessThan(pageServer.kept.bytes);
+    expect(pageServer.kept.bytes).toBeLessThanOrEqual(KEPT_MAX_BYTES);
   }, 30_000);
 });
 
