@@ -44,7 +44,7 @@ function FloatingBall({ configs }: { configs: ModuleConfig }) {
   const onClick = () => {
     // A click that ends a mouse drag is no tap.
     if (draggable && tapMark.current === 'false') return;
-    if (typeof link === 'string' && link !== '') toNewPage(link);
+    if (typeof link === 'string' && link !== '') void toNewPage(link);
   };
 
   return (

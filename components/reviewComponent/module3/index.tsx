@@ -31,7 +31,7 @@ function Banner({ entry, styleType, height, place }: BannerProps) {
   const { title, link } = entry;
   const role = linkRole(link);
   const open = () => {
-    if (typeof link === 'string' && link !== '') toNewPage(link);
+    if (typeof link === 'string' && link !== '') void toNewPage(link);
   };
   // Without a link a tap does nothing: no handler, no role.
   const tap = role ? { onClick: open, ...tapRole(role), 'aria-label': bannerName(title, place) } : {};

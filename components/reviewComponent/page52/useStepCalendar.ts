@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { log } from '@/utils/log';
-import { request } from '@/utils/request';
 import { Toast } from '@/utils/toast';
 import { buildMonthGrid, compactDay, type DayCell, dayKey, shiftMonth } from './calendar';
 import { calendarReducer, initialCalendar } from './calendarState';
@@ -26,6 +25,8 @@ export function useStepCalendar() {
 
   const getUserStep = useCallback(async () => {
     try {
+      // The request client (with the app identity and its ciphers) loads with the first step call, after the calendar shows.
+      const { request } = await import('@/utils/request');
       const result = (await request({ url: STEP_PATH })) as { userStep?: unknown } | undefined;
       const distance = distanceFromSteps(result?.userStep);
       if (distance !== undefined) dispatch({ type: 'steps', distance, today: todayKey() });
