@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { whenIdle } from '@/utils/idle';
 import { log } from '@/utils/log';
 import { Toast } from '@/utils/toast';
 import { buildMonthGrid, compactDay, type DayCell, dayKey, shiftMonth } from './calendar';
@@ -39,7 +40,9 @@ export function useStepCalendar() {
   const loadRecordData = useCallback(() => dispatch({ type: 'load', ...readList() }), []);
 
   useEffect(() => {
-    void getUserStep();
+    // The first step call (and the request client it loads) waits for idle time: the calendar and its
+    // notes show at once, the steps follow.
+    void whenIdle().then(getUserStep);
     loadRecordData();
   }, [getUserStep, loadRecordData]);
 
