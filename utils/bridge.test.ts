@@ -262,10 +262,10 @@ describe('Bridge.callBrowser without a host', () => {
     'vbscript:x',
     'file:///etc/passwd',
     'intent://x#Intent;end',
-  ])('refuses to open %j', (htmlUrl) => {
+  ])('refuses to open %j', async (htmlUrl) => {
     Bridge.call('launchStageKitPage', { type: 'webview', param: { htmlUrl } });
     expect(go).not.toHaveBeenCalled();
-    expect(log.warn).toHaveBeenCalled();
+    await vi.waitFor(() => expect(log.warn).toHaveBeenCalled());
   });
 
   it.each(['https://x.example.com', 'http://x.example.com/p', '/atelier_pages/x', 'b.html?c=1', '//cdn.example.com/a'])(

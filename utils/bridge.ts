@@ -1,6 +1,5 @@
 import type { BridgeArgs, BridgeCallback } from '@/utils/bridgeContract';
 import { BridgeMiddleware } from '@/utils/bridgeMiddleware';
-import { describeValue } from '@/utils/describeValue';
 import { isNavigableAddress, isWebviewAddress, webviewAddresses } from '@/utils/webviewAddress';
 import { log } from '@/utils/log';
 import { toNum } from '@/utils/num';
@@ -43,6 +42,13 @@ function navigate(address: unknown): void {
   else log.warn('callBrowser: address not opened', address);
 }
 
+/** The describer of the refused addresses loads only when one is refused: it is not in the first load. */
+function warnRefused(method: string, addresses: unknown[]): void {
+  void import('@/utils/describeValue').then(({ describeValue }) =>
+    log.warn('web view address not opened', method, describeValue(addresses)),
+  );
+}
+
 function parseRecord(json: string): BridgeArgs {
   const value: unknown = JSON.parse(json);
   return isRecord(value) ? value : {};
@@ -63,7 +69,7 @@ export class Bridge {
     // One check for every road to a host web view: a script or other non-web address never reaches the host.
     const addresses = webviewAddresses(method, record);
     if (addresses.some((address) => !isWebviewAddress(address))) {
-      log.warn('web view address not opened', method, describeValue(addresses));
+      warnRefused(method, addresses);
       return undefined;
     }
 

@@ -89,7 +89,7 @@ describe('toNewPage: JSON links', () => {
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     await toNewPage('{"type":"wheel","way":"one"}');
     expect(host.calls).toEqual([]);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ msg: '活动升级中...' }));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ msg: '活动升级中...' })));
   });
 
   it('text that is neither an address, a path nor JSON throws and opens nothing', () => {
@@ -242,7 +242,9 @@ describe('one web view address check on every road to the host', () => {
     host = installFakeHost('function');
     await act();
     expect(host.calls).toEqual([]);
-    expect(log.warn).toHaveBeenCalledWith('web view address not opened', expect.any(String), expect.anything());
+    await vi.waitFor(() =>
+      expect(log.warn).toHaveBeenCalledWith('web view address not opened', expect.any(String), expect.anything()),
+    );
   });
 
   it.each<[string, () => unknown, string]>([
