@@ -202,23 +202,26 @@ describe('full-screen rule', () => {
 });
 
 describe('withdrawn wheel', () => {
-  it.each<Channel | 'none'>(['prompt', 'object', 'none'])('host %s: shows the toast and sends nothing', async (channel) => {
-    const sent = channel === 'none' ? [] : installHost(channel);
-    const go = vi.spyOn(pageNavigation, 'go').mockImplementation(() => {});
-    const cb = vi.fn();
-    expect(Bridge.call('launchStageKitPage', { type: 'wheel', param: {} }, cb)).toBeUndefined();
-    expect(sent).toEqual([]);
-    expect(go).not.toHaveBeenCalled();
-    expect(window.dscb).toBeUndefined();
-    // The toast's code loads with its first use.
-    const line = await vi.waitFor(() => {
-      const shown = document.querySelector<HTMLElement>(`.${TOAST_CLASS} > *`);
-      expect(shown).not.toBeNull();
-      return shown;
-    });
-    expect(line?.textContent).toBe('活动升级中...');
-    expect(line?.style).toMatchObject({ lineHeight: '3.6rem', fontSize: '1.8rem' });
-  });
+  it.each<Channel | 'none'>(['prompt', 'object', 'none'])(
+    'host %s: shows the toast and sends nothing',
+    async (channel) => {
+      const sent = channel === 'none' ? [] : installHost(channel);
+      const go = vi.spyOn(pageNavigation, 'go').mockImplementation(() => {});
+      const cb = vi.fn();
+      expect(Bridge.call('launchStageKitPage', { type: 'wheel', param: {} }, cb)).toBeUndefined();
+      expect(sent).toEqual([]);
+      expect(go).not.toHaveBeenCalled();
+      expect(window.dscb).toBeUndefined();
+      // The toast's code loads with its first use.
+      const line = await vi.waitFor(() => {
+        const shown = document.querySelector<HTMLElement>(`.${TOAST_CLASS} > *`);
+        expect(shown).not.toBeNull();
+        return shown;
+      });
+      expect(line?.textContent).toBe('活动升级中...');
+      expect(line?.style).toMatchObject({ lineHeight: '3.6rem', fontSize: '1.8rem' });
+    },
+  );
 });
 
 describe('Bridge.callBrowser without a host', () => {
