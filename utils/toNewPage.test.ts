@@ -1,4 +1,5 @@
-import { Bridge, pageNavigation, resolvePageLink } from '@/utils/bridge';
+import { Bridge, pageNavigation } from '@/utils/bridge';
+import { resolvePageLink } from '@/utils/pageLink';
 import type { BridgeArgs } from '@/utils/bridgeContract';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { type FakeHost, type HostChannel, installFakeHost } from '@/testing/fakeHost';

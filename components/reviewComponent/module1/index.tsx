@@ -5,7 +5,7 @@ import { px, rem } from '@/components/common/style';
 import { cssColor } from '@/utils/utils/color';
 import { tapRole } from '@/components/common/tapRole';
 import Text from '@/components/common/text';
-import { resolvePageLink } from '@/utils/bridge';
+import { resolvePageLink } from '@/utils/pageLink';
 import { loadDsbUtils } from '@/utils/dsbUtilsOnTap';
 import { mergeStyleConfig } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module1';
