@@ -108,10 +108,10 @@ test.describe('link', () => {
   test('a tap on a style-1 title opens the link as a full web page', async ({ page }) => {
     await page.goto(previewUrl({}, [title(1, { link })]));
     await page.getByText('标题').click();
-    const launches = await callsOf(page, 'launchStageKitPage');
-    expect(launches).toEqual([
-      { type: 'webview', param: { title: '', isFullScreen: false, htmlUrl: link, showTitle: false } },
-    ]);
+    // The host facade loads with the first tap that opens a link.
+    await expect
+      .poll(() => callsOf(page, 'launchStageKitPage'))
+      .toEqual([{ type: 'webview', param: { title: '', isFullScreen: false, htmlUrl: link, showTitle: false } }]);
   });
 
   for (const type of [2, 3]) {
@@ -134,6 +134,7 @@ test.describe('link', () => {
     );
     for (const index of links.keys()) await page.getByText(`链接${index}`).click();
     const origin = new URL(page.url()).origin;
+    await expect.poll(async () => (await callsOf(page, 'launchStageKitPage')).length).toBe(3);
     const opened = (await callsOf(page, 'launchStageKitPage')).map(
       (launch) => (launch.param as { htmlUrl: string }).htmlUrl,
     );

@@ -95,10 +95,14 @@ test.describe('mouse', () => {
       await page.clock.runFor(held);
       await page.mouse.up();
       expect(await placeOf(page)).toEqual(place);
-      const launches = await callsOf(page, 'launchStageKitPage');
-      expect(launches).toEqual(
-        opens ? [{ type: 'webview', param: { title: '', isFullScreen: false, htmlUrl: link, showTitle: false } }] : [],
-      );
+      // The host facade loads with the first tap that opens a link.
+      await expect
+        .poll(() => callsOf(page, 'launchStageKitPage'))
+        .toEqual(
+          opens
+            ? [{ type: 'webview', param: { title: '', isFullScreen: false, htmlUrl: link, showTitle: false } }]
+            : [],
+        );
     });
   }
 
@@ -116,7 +120,7 @@ test.describe('mouse', () => {
     await page.mouse.down();
     await page.waitForTimeout(300);
     await page.mouse.up();
-    expect(await callsOf(page, 'launchStageKitPage')).toHaveLength(1);
+    await expect.poll(() => callsOf(page, 'launchStageKitPage')).toHaveLength(1);
   });
 });
 

@@ -151,10 +151,10 @@ test.describe('taps', () => {
     const link = 'https://example.com/plover_frontend_service/index?infoId=abc';
     await page.goto(carousel({ imgArr: [banner('点击进入', 'banner_img1.png', link)] }));
     await page.getByText('点击进入').click();
-    const launches = await callsOf(page, 'launchStageKitPage');
-    expect(launches).toEqual([
-      { type: 'webview', param: { title: '', isFullScreen: false, htmlUrl: link, showTitle: false } },
-    ]);
+    // The host facade loads with the first tap that opens a link.
+    await expect
+      .poll(() => callsOf(page, 'launchStageKitPage'))
+      .toEqual([{ type: 'webview', param: { title: '', isFullScreen: false, htmlUrl: link, showTitle: false } }]);
   });
 
   test('a page path opens on the page origin; a banner without a link does nothing', async ({ page }) => {
@@ -165,8 +165,9 @@ test.describe('taps', () => {
     );
     await page.locator('.swiper-slide-active').getByText('路径').click();
     const origin = new URL(page.url()).origin;
-    const [launch] = await callsOf(page, 'launchStageKitPage');
-    expect(launch).toMatchObject({ type: 'webview', param: { htmlUrl: `${origin}/atelier_pages/weather/ruler` } });
+    await expect
+      .poll(async () => (await callsOf(page, 'launchStageKitPage'))[0])
+      .toMatchObject({ type: 'webview', param: { htmlUrl: `${origin}/atelier_pages/weather/ruler` } });
   });
 });
 

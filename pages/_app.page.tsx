@@ -3,8 +3,8 @@ import Head from 'next/head';
 import { useEffect } from 'react';
 import { loadDebugConsole, wantsDebugConsole } from '@/utils/debugConsole';
 import { holdErrorReports, releaseErrorReports } from '@/utils/errorReports';
-import { hostUtils } from '@/utils/hostUtils';
 import { whenIdle } from '@/utils/idle';
+import { isTestOrigin, pageOrigin } from '@/utils/pageAddress';
 import './globals.css';
 
 // Errors of the first render are held from the start; the monitoring client loads once the page is
@@ -13,7 +13,7 @@ if (typeof window !== 'undefined') holdErrorReports(window);
 
 function startMonitoringWhenIdle(): void {
   // Test and local hosts are not monitored: there is nothing to load.
-  if (hostUtils.isTest()) {
+  if (isTestOrigin(pageOrigin())) {
     releaseErrorReports();
     return;
   }

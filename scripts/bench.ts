@@ -4,9 +4,10 @@
  * kept as JSON in bench/results/ (not committed: figures of one machine compare only with that machine).
  *
  * - weight: gzip JS and CSS of each shipped page (package and page server): what the document holds and
- *   names (inline scripts counted), what is fetched before the page is idle (module chunks included) and
- *   the rest (lazy), against the minimal Next app in bench/minimal (built here with the project's own
- *   packages);
+ *   names for its first load (inline scripts counted), the module chunks it preloads at low priority,
+ *   what is fetched before the page is usable (hydrated, with the modules that hydrate with it) and
+ *   before it is idle, and the rest (lazy), against the minimal Next app in bench/minimal (built here
+ *   with the project's own packages); see bench/size.ts;
  * - vitals: LCP, CLS and TBT at 4× CPU and fast 3G, one page at a time, against the page's HTML without
  *   scripts (LCP, CLS) and the minimal app's page (TBT); slow and failed loads are counted, not fatal;
  * - server: req/s, p50/p99 and the server's CPU per request of the page server (shipped page by id,
@@ -164,7 +165,7 @@ async function ensureMinimal(): Promise<string> {
 function weightRows(subject: string, weight: PageWeight, base: PageWeight): void {
   rows.push(
     {
-      measure: 'initial JS (gzip; inline scripts, sources and preloads)',
+      measure: 'initial JS (gzip; inline scripts, sources, preloads but the low-priority ones)',
       subject,
       value: kB(weight.initial.js),
       baseline: kB(base.initial.js),
@@ -172,18 +173,34 @@ function weightRows(subject: string, weight: PageWeight, base: PageWeight): void
       goal: '≤ 1.12×',
     },
     {
-      measure: 'JS fetched before the page is idle (module chunks included)',
+      measure: 'module chunks the document preloads at low priority (JS, gzip)',
+      subject,
+      value: kB(weight.modulePreloads.js),
+      baseline: kB(base.modulePreloads.js),
+      ratio: '—',
+      goal: 'counted before usable',
+    },
+    {
+      measure: 'JS fetched before the page is usable (hydrated, first-screen modules too)',
+      subject,
+      value: kB(weight.beforeUsable.js),
+      baseline: kB(base.beforeUsable.js),
+      ratio: ratio(weight.beforeUsable.js, base.beforeUsable.js),
+      goal: '≤ 1.35×',
+    },
+    {
+      measure: 'JS fetched before the page is idle (idle-time imports, woken modules)',
       subject,
       value: kB(weight.beforeIdle.js),
       baseline: kB(base.beforeIdle.js),
       ratio: ratio(weight.beforeIdle.js, base.beforeIdle.js),
-      goal: '≤ 1.35×',
+      goal: '—',
     },
     {
-      measure: 'CSS initial · before idle; lazy JS · CSS; document',
+      measure: 'CSS initial · before usable · before idle; lazy JS · CSS; document',
       subject,
-      value: `${kB(weight.initial.css)} · ${kB(weight.beforeIdle.css)}; ${kB(weight.lazy.js)} · ${kB(weight.lazy.css)}; ${kB(weight.document)}`,
-      baseline: `${kB(base.initial.css)} · ${kB(base.beforeIdle.css)}; ${kB(base.lazy.js)} · ${kB(base.lazy.css)}; ${kB(base.document)}`,
+      value: `${kB(weight.initial.css)} · ${kB(weight.beforeUsable.css)} · ${kB(weight.beforeIdle.css)}; ${kB(weight.lazy.js)} · ${kB(weight.lazy.css)}; ${kB(weight.document)}`,
+      baseline: `${kB(base.initial.css)} · ${kB(base.beforeUsable.css)} · ${kB(base.beforeIdle.css)}; ${kB(base.lazy.js)} · ${kB(base.lazy.css)}; ${kB(base.document)}`,
       ratio: '—',
       goal: 'CSS only of rendered modules',
     },

@@ -181,28 +181,47 @@ describe('full-screen rule', () => {
   });
 
   it('ignores a failure inside the rewriting step and keeps what was done', () => {
+    const unreadable = {
+      toString() {
+        throw new Error('no text');
+      },
+    };
+    const args = { type: 'webview', param: { htmlUrl: unreadable } };
+    expect(BridgeMiddleware.dispose('launchStageKitPage', args)).toBe(args);
+    expect(args).toEqual({ type: 'webview', param: { htmlUrl: unreadable } });
+  });
+
+  it('drops a withdrawn call even when its toast fails, and logs the failure', async () => {
     vi.spyOn(Toast, 'showToast').mockImplementation(() => {
       throw new Error('no page');
     });
     const args = { type: 'wheel' };
-    expect(BridgeMiddleware.dispose('x', args)).toBe(args);
-    expect(args).toEqual({ type: 'wheel' });
+    expect(BridgeMiddleware.dispose('x', args)).toEqual({ type: 'wheel', filtration: true });
+    await vi.waitFor(() => expect(log.warn).toHaveBeenCalledWith('toast not shown', expect.any(Error)));
   });
 });
 
 describe('withdrawn wheel', () => {
-  it.each<Channel | 'none'>(['prompt', 'object', 'none'])('host %s: shows the toast and sends nothing', (channel) => {
-    const sent = channel === 'none' ? [] : installHost(channel);
-    const go = vi.spyOn(pageNavigation, 'go').mockImplementation(() => {});
-    const cb = vi.fn();
-    expect(Bridge.call('launchStageKitPage', { type: 'wheel', param: {} }, cb)).toBeUndefined();
-    expect(sent).toEqual([]);
-    expect(go).not.toHaveBeenCalled();
-    expect(window.dscb).toBeUndefined();
-    const line = document.querySelector<HTMLElement>(`.${TOAST_CLASS} > *`);
-    expect(line?.textContent).toBe('活动升级中...');
-    expect(line?.style).toMatchObject({ lineHeight: '3.6rem', fontSize: '1.8rem' });
-  });
+  it.each<Channel | 'none'>(['prompt', 'object', 'none'])(
+    'host %s: shows the toast and sends nothing',
+    async (channel) => {
+      const sent = channel === 'none' ? [] : installHost(channel);
+      const go = vi.spyOn(pageNavigation, 'go').mockImplementation(() => {});
+      const cb = vi.fn();
+      expect(Bridge.call('launchStageKitPage', { type: 'wheel', param: {} }, cb)).toBeUndefined();
+      expect(sent).toEqual([]);
+      expect(go).not.toHaveBeenCalled();
+      expect(window.dscb).toBeUndefined();
+      // The toast's code loads with its first use.
+      const line = await vi.waitFor(() => {
+        const shown = document.querySelector<HTMLElement>(`.${TOAST_CLASS} > *`);
+        expect(shown).not.toBeNull();
+        return shown;
+      });
+      expect(line?.textContent).toBe('活动升级中...');
+      expect(line?.style).toMatchObject({ lineHeight: '3.6rem', fontSize: '1.8rem' });
+    },
+  );
 });
 
 describe('Bridge.callBrowser without a host', () => {
@@ -246,10 +265,10 @@ describe('Bridge.callBrowser without a host', () => {
     'vbscript:x',
     'file:///etc/passwd',
     'intent://x#Intent;end',
-  ])('refuses to open %j', (htmlUrl) => {
+  ])('refuses to open %j', async (htmlUrl) => {
     Bridge.call('launchStageKitPage', { type: 'webview', param: { htmlUrl } });
     expect(go).not.toHaveBeenCalled();
-    expect(log.warn).toHaveBeenCalled();
+    await vi.waitFor(() => expect(log.warn).toHaveBeenCalled());
   });
 
   it.each(['https://x.example.com', 'http://x.example.com/p', '/atelier_pages/x', 'b.html?c=1', '//cdn.example.com/a'])(

@@ -1,34 +1,14 @@
 import type { BridgeArgs, BridgeCallback } from '@/utils/bridgeContract';
 import { BridgeMiddleware } from '@/utils/bridgeMiddleware';
-import { describeValue } from '@/utils/describeValue';
 import { isNavigableAddress, isWebviewAddress, webviewAddresses } from '@/utils/webviewAddress';
 import { log } from '@/utils/log';
 import { toNum } from '@/utils/num';
-import { hostUtils } from '@/utils/hostUtils';
 import { UrlOperation } from '@/utils/urlOperation';
 import { isRecord } from '@/utils/isRecord';
 
 /** The page's global scope as the host sees it; on the page server none of its channels exist. */
 function page(): Window {
   return globalThis as unknown as Window;
-}
-
-/**
- * A link as the page means it: a web address as it stands, a page path ("/…", also written with a
- * backslash) on the page's own origin, any other relative address against the page's address. None
- * when it cannot be read as an address.
- */
-export function resolvePageLink(link: string): string | undefined {
-  // The address parser ignores these around an address, so they must not hide its form from the tests below.
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: the C0 controls are exactly what the parser trims
-  const text = link.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
-  if (text.startsWith('http')) return text;
-  if (/^[/\\]/.test(text)) return hostUtils.getHost() + text;
-  try {
-    return new URL(text, globalThis.location?.href).href;
-  } catch {
-    return undefined;
-  }
 }
 
 /** In-page navigation, kept in one place so the fallback can be observed. The page server has no page to move. */
@@ -41,6 +21,13 @@ export const pageNavigation = {
 function navigate(address: unknown): void {
   if (isNavigableAddress(address)) pageNavigation.go(address);
   else log.warn('callBrowser: address not opened', address);
+}
+
+/** The describer of the refused addresses loads only when one is refused: it is not in the first load. */
+function warnRefused(method: string, addresses: unknown[]): void {
+  void import('@/utils/describeValue').then(({ describeValue }) =>
+    log.warn('web view address not opened', method, describeValue(addresses)),
+  );
 }
 
 function parseRecord(json: string): BridgeArgs {
@@ -63,7 +50,7 @@ export class Bridge {
     // One check for every road to a host web view: a script or other non-web address never reaches the host.
     const addresses = webviewAddresses(method, record);
     if (addresses.some((address) => !isWebviewAddress(address))) {
-      log.warn('web view address not opened', method, describeValue(addresses));
+      warnRefused(method, addresses);
       return undefined;
     }
 

@@ -1,8 +1,8 @@
 import { settings } from '@/config/settings';
 import type { BridgeArgs, BridgeCallback } from '@/utils/bridgeContract';
 import { log } from '@/utils/log';
-import { Toast } from '@/utils/toast';
 import { isRecord } from '@/utils/isRecord';
+import type { ToastOptions } from '@/utils/toast';
 
 /** Query fragments of full-screen host features, scanned between the first three and the other page paths. */
 const FULL_SCREEN_QUERIES = ['funid=198', 'funid=188', 'funid=106', 'funid=125', 'funid=32'];
@@ -11,6 +11,13 @@ const FULL_SCREEN_QUERIES = ['funid=198', 'funid=188', 'funid=106', 'funid=125',
 export function fullScreenPages(): string[] {
   const paths = settings.fullScreenPaths;
   return [...paths.slice(0, 3), ...FULL_SCREEN_QUERIES, ...paths.slice(3)];
+}
+
+/** The toast code is not part of the first load: it arrives with the first call that shows one. */
+function showToast(options: ToastOptions): Promise<void> {
+  return import('@/utils/toast')
+    .then(({ Toast }) => Toast.showToast(options))
+    .catch((error: unknown) => log.warn('toast not shown', error));
 }
 
 /** The fixed rewriting step in front of every host call. */
@@ -32,7 +39,7 @@ export class BridgeMiddleware {
       }
       // The wheel game was withdrawn: tell the user and send nothing.
       if (isRecord(args) && args.type === 'wheel') {
-        Toast.showToast({ msg: '活动升级中...', textClass: { lineHeight: 3.6, fontSize: 1.8 } });
+        void showToast({ msg: '活动升级中...', textClass: { lineHeight: 3.6, fontSize: 1.8 } });
         args.filtration = true;
       }
     } catch {

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { getPrefixPath } from './hostUtils';
+import { getPrefixPath } from './pageAddress';
 
 declare global {
   interface Window {

@@ -347,12 +347,12 @@ describe('the host command facade: every operation', () => {
     ]);
   });
 
-  it('launchWheel shows "活动升级中..." and sends nothing', () => {
+  it('launchWheel shows "活动升级中..." and sends nothing', async () => {
     host = installFakeHost();
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     dsbUtils.launchWheel();
     expect(host.calls).toEqual([]);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ msg: '活动升级中...' }));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ msg: '活动升级中...' })));
   });
 });
 

@@ -1,37 +1,9 @@
 import { settings } from '@/config/settings';
 import { log } from '@/utils/log';
+import { getPrefixPath, isLocalOrigin, isTestOrigin, pageLocation, pageOrigin } from '@/utils/pageAddress';
 
-const LOCAL_MARKS = ['localhost', '192.168.', '172.16.', '172.20.'];
-// Unlike the local test, the private range is matched without its trailing point here.
-const TEST_MARKS = ['localhost', '192.168', '172.16.', '172.20.'];
-
-/** Where the page's own address is read; on the page server there is none. */
-function pageLocation(): Location | undefined {
-  return (globalThis as { location?: Location }).location;
-}
-
-/**
- * Scheme, "://", host name and a non-default port of the current page ("" on the server). Built
- * from protocol and host rather than `location.origin`, which is "null" for pages opened from disk.
- */
-export function pageOrigin(): string {
-  const location = pageLocation();
-  return location ? `${location.protocol}//${location.host}` : '';
-}
-
-export function isLocalOrigin(origin: string): boolean {
-  return LOCAL_MARKS.some((mark) => origin.includes(mark));
-}
-
-export function isTestOrigin(origin: string): boolean {
-  const at = origin.indexOf('test');
-  return (at !== -1 && at <= 10) || TEST_MARKS.some((mark) => origin.includes(mark));
-}
-
-/** The asset prefix of the build in front of `path` ("../a/b" in the app package). */
-export function getPrefixPath(path: string): string {
-  return settings.assetPrefix + path;
-}
+// The first load takes these from `pageAddress`; the host helpers' callers find them here as well.
+export { getPrefixPath, isLocalOrigin, isTestOrigin, pageOrigin };
 
 export function getPublicPath(path: string): string {
   return getPrefixPath(path);

@@ -1,4 +1,5 @@
-import { Bridge, pageNavigation, resolvePageLink } from '@/utils/bridge';
+import { Bridge, pageNavigation } from '@/utils/bridge';
+import { resolvePageLink } from '@/utils/pageLink';
 import type { BridgeArgs } from '@/utils/bridgeContract';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { type FakeHost, type HostChannel, installFakeHost } from '@/testing/fakeHost';
@@ -32,20 +33,20 @@ describe('toNewPage: web addresses and page paths open a web view', () => {
       true,
       `https://pages.example.com/p?u=${origin}/atelier_pages/x`,
     ],
-  ])('%s (isFull %s)', (link, isFull, htmlUrl) => {
+  ])('%s (isFull %s)', async (link, isFull, htmlUrl) => {
     host = installFakeHost();
     const launch = vi.spyOn(dsbUtils, 'launchWebview');
-    toNewPage(link, isFull);
+    await toNewPage(link, isFull);
     expect(launch).toHaveBeenCalledWith({ htmlUrl, isFullScreen: isFull });
     const [sent] = host.of('launchStageKitPage');
     expect(sent.args.type).toBe('webview');
     expect((sent.args.param as Record<string, unknown>).htmlUrl).toBe(htmlUrl);
   });
 
-  it('isFull defaults to true', () => {
+  it('isFull defaults to true', async () => {
     host = installFakeHost();
     const launch = vi.spyOn(dsbUtils, 'launchWebview');
-    toNewPage('https://pages.example.com/a');
+    await toNewPage('https://pages.example.com/a');
     expect(launch).toHaveBeenCalledWith({ htmlUrl: 'https://pages.example.com/a', isFullScreen: true });
   });
 });
@@ -78,18 +79,18 @@ describe('toNewPage: JSON links', () => {
       'copyToClipboard',
       { content: 'x' },
     ],
-  ])('%s', (_name, link, method, args) => {
+  ])('%s', async (_name, link, method, args) => {
     host = installFakeHost();
-    toNewPage(link);
+    await toNewPage(link);
     expect(host.calls).toEqual([{ method, args, json: JSON.stringify(args) }]);
   });
 
-  it('a one-level "wheel" link is stopped by the bridge with a toast', () => {
+  it('a one-level "wheel" link is stopped by the bridge with a toast', async () => {
     host = installFakeHost();
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-    toNewPage('{"type":"wheel","way":"one"}');
+    await toNewPage('{"type":"wheel","way":"one"}');
     expect(host.calls).toEqual([]);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ msg: '活动升级中...' }));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ msg: '活动升级中...' })));
   });
 
   it('text that is neither an address, a path nor JSON throws and opens nothing', () => {
@@ -101,28 +102,28 @@ describe('toNewPage: JSON links', () => {
   it.each([
     ['one-level', '{"type":"webview","way":"one","param":{"htmlUrl":"javascript:alert(1)"}}'],
     ['direct', '{"type":"launchStageKitPage","param":{"type":"webview","param":{"htmlUrl":"javascript:alert(1)"}}}'],
-  ])('a %s web view launch on a script address never reaches the host', (_name, link) => {
+  ])('a %s web view launch on a script address never reaches the host', async (_name, link) => {
     host = installFakeHost();
-    toNewPage(link);
+    await toNewPage(link);
     expect(host.calls).toEqual([]);
   });
 });
 
 describe.each<HostChannel>(['prompt', 'function', 'object'])('toNewPage over the %s channel', (channel) => {
-  it('sends the web view launch and the host call', () => {
+  it('sends the web view launch and the host call', async () => {
     host = installFakeHost(channel);
-    toNewPage('https://pages.example.com/a');
-    toNewPage('{"type":"requestStepCountPermission"}');
+    await toNewPage('https://pages.example.com/a');
+    await toNewPage('{"type":"requestStepCountPermission"}');
     expect(host.calls.map((call) => call.method)).toEqual(['launchStageKitPage', 'requestStepCountPermission']);
   });
 });
 
 describe('toNewPage without a host', () => {
-  it('opens web addresses in this page; host pages and calls do nothing', () => {
+  it('opens web addresses in this page; host pages and calls do nothing', async () => {
     const go = vi.spyOn(pageNavigation, 'go').mockImplementation(() => {});
-    toNewPage('https://pages.example.com/a');
-    toNewPage('{"type":"SignPage","way":"double"}');
-    toNewPage('{"type":"requestStepCountPermission"}');
+    await toNewPage('https://pages.example.com/a');
+    await toNewPage('{"type":"SignPage","way":"double"}');
+    await toNewPage('{"type":"requestStepCountPermission"}');
     expect(go.mock.calls).toEqual([['https://pages.example.com/a']]);
   });
 });
@@ -132,7 +133,7 @@ describe('one web view address check on every road to the host', () => {
   const launch = (param: unknown) => () => Bridge.call('launch', { param });
   const stageKit = (record: unknown) => () => Bridge.call('launchStageKitPage', record as BridgeArgs);
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => unknown]>([
     ['a launch link', () => toNewPage('{"type":"launch","param":{"param":"?htmlUrl=javascript:alert(1)"}}')],
     [
       'a double-way web view link',
@@ -238,14 +239,16 @@ describe('one web view address check on every road to the host', () => {
       'an address still decoding after 40 levels',
       stageKit({ type: 'webview', param: { htmlUrl: `https://x.example/%25${'25'.repeat(40)}41` } }),
     ],
-  ])('refuses %s: nothing reaches the host', (_, act) => {
+  ])('refuses %s: nothing reaches the host', async (_, act) => {
     host = installFakeHost('function');
-    act();
+    await act();
     expect(host.calls).toEqual([]);
-    expect(log.warn).toHaveBeenCalledWith('web view address not opened', expect.any(String), expect.anything());
+    await vi.waitFor(() =>
+      expect(log.warn).toHaveBeenCalledWith('web view address not opened', expect.any(String), expect.anything()),
+    );
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => unknown, string]>([
     ['a launch to a web address', launch('page?htmlUrl=https%3A%2F%2Fx.example%2Fa&t=2'), 'launch'],
     ['a launch without an address', launch('page?t=2'), 'launch'],
     [
@@ -282,9 +285,9 @@ describe('one web view address check on every road to the host', () => {
       () => toNewPage(`{"type":"SignPage","way":"double","param":{"htmlUrl":"${script}"}}`),
       'launchStageKitPage',
     ],
-  ])('sends %s', (_, act, method) => {
+  ])('sends %s', async (_, act, method) => {
     host = installFakeHost('function');
-    act();
+    await act();
     expect(host.calls.map((call) => call.method)).toEqual([method]);
   });
 

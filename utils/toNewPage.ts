@@ -1,6 +1,6 @@
 import { Bridge } from '@/utils/bridge';
 import type { BridgeArgs } from '@/utils/bridgeContract';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { loadDsbUtils } from '@/utils/dsbUtilsOnTap';
 import { hostUtils } from '@/utils/hostUtils';
 
 /** A CDN path of this page package, opened from the origin the current page came from. */
@@ -19,9 +19,10 @@ interface LinkRecord {
 /**
  * Carries out a link text: a web address ("http…") or a page path ("/…") opens in a new host web
  * view; JSON text opens a two-level or one-level host page, or calls a host method directly. Text
- * that is none of these is not JSON and throws, so nothing opens.
+ * that is none of these is not JSON and throws at once, so nothing opens. The host command facade
+ * loads with the first link that needs it; the promise settles once the link is carried out.
  */
-export function toNewPage(operator: string, isFull = true): void {
+export function toNewPage(operator: string, isFull = true): Promise<void> {
   let link = operator;
   if (link.includes(PACKAGE_PATH)) {
     const at = link.indexOf(CDN_PREFIX);
@@ -30,17 +31,18 @@ export function toNewPage(operator: string, isFull = true): void {
     const start = FULL_ORIGIN.test(link.slice(0, at)) ? 0 : at;
     link = link.slice(0, start) + hostUtils.getHost() + link.slice(at + CDN_PREFIX.length);
   }
-  if (link.startsWith('http')) {
-    dsbUtils.launchWebview({ htmlUrl: link, isFullScreen: isFull });
-  } else if (link.startsWith('/')) {
-    dsbUtils.launchWebview({ htmlUrl: hostUtils.getHost() + link, isFullScreen: isFull });
-  } else {
-    const { type, way, param }: LinkRecord = JSON.parse(link);
-    const record = param ?? {};
-    if (way === 'double') dsbUtils.doubleProtocol(type, record);
-    else if (way === 'one') dsbUtils.oneProtocol(type, record);
-    // A direct page launch goes through the facade so that its address is checked like every other launch.
-    else if (type === 'launchStageKitPage') dsbUtils.launchStageKitPage(record as { type: string });
-    else Bridge.call(type, record);
+  if (link.startsWith('http') || link.startsWith('/')) {
+    const htmlUrl = link.startsWith('/') ? hostUtils.getHost() + link : link;
+    return loadDsbUtils().then((dsbUtils) => dsbUtils.launchWebview({ htmlUrl, isFullScreen: isFull }));
   }
+  const { type, way, param }: LinkRecord = JSON.parse(link);
+  const record = param ?? {};
+  if (way === 'double') return loadDsbUtils().then((dsbUtils) => dsbUtils.doubleProtocol(type, record));
+  if (way === 'one') return loadDsbUtils().then((dsbUtils) => dsbUtils.oneProtocol(type, record));
+  // A direct page launch goes through the facade so that its address is checked like every other launch.
+  if (type === 'launchStageKitPage') {
+    return loadDsbUtils().then((dsbUtils) => dsbUtils.launchStageKitPage(record as { type: string }));
+  }
+  Bridge.call(type, record);
+  return Promise.resolve();
 }

@@ -1,4 +1,5 @@
-import { boxStyle, buttonStyle, cssUrl, gradientFill, iconImageStyle, iconMarkupStyle, textStyle } from './style';
+import { buttonStyle, textStyle } from './controlStyle';
+import { boxStyle, cssUrl, gradientFill, iconImageStyle, iconMarkupStyle } from './style';
 
 describe('gradientFill', () => {
   it('places the stops at the rates, without floating-point noise', () => {

@@ -1,15 +1,16 @@
 /**
  * Style records → inline styles. Pure functions: each takes a record (possibly missing) and the
- * using module's extra style, and yields the element's style with the record winning.
+ * using module's extra style, and yields the element's style with the record winning. The text and
+ * button styles, which only modules draw, are in `controlStyle`.
  */
 import type { CSSProperties } from 'react';
-import type { BoxConfig, ButtonConfig, IconRecord, TextConfig } from '@/utils/moduleConfig/records';
+import type { BoxConfig, IconRecord } from '@/utils/moduleConfig/records';
 import type { NumLike } from '@/utils/num';
 import { toNum } from '@/utils/num';
 import { cssColor } from '@/utils/utils/color';
 
 /** A style record as modules pass it: possibly missing or null. */
-type Maybe<T> = T | null | undefined;
+export type Maybe<T> = T | null | undefined;
 
 /** Tenth-rem length: v → v/10 rem. */
 export function rem(value: unknown): string | undefined {
@@ -24,16 +25,8 @@ export function px(value: unknown): string | undefined {
 }
 
 /** Non-empty text, else undefined (records use "" for "not set"). */
-function text(value: unknown): string | undefined {
+export function recordText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-const TEXT_ALIGNS = ['left', 'right', 'center', 'justify', 'start', 'end'];
-const FONT_WEIGHTS = ['normal', 'bold', 'bolder', 'lighter'];
-
-/** A keyword text of a style record, when it is one of the keywords of its property. */
-function keyword(value: unknown, keywords: string[]): string | undefined {
-  return typeof value === 'string' && keywords.includes(value) ? value : undefined;
 }
 
 /** A CSS `url()` whose address cannot end the string early. */
@@ -80,23 +73,23 @@ type FrameRecord = Pick<
   | 'height'
 >;
 
-function sizeStyle(config: FrameRecord): CSSProperties {
+export function sizeStyle(config: FrameRecord): CSSProperties {
   if (!config.showWH) return {};
   return dropEmpty({ width: rem(config.width), height: rem(config.height) });
 }
 
-function radiusStyle(config: FrameRecord): CSSProperties {
+export function radiusStyle(config: FrameRecord): CSSProperties {
   return config.showRadius ? dropEmpty({ borderRadius: rem(config.radius) }) : {};
 }
 
-function borderStyle(config: FrameRecord): CSSProperties {
+export function borderStyle(config: FrameRecord): CSSProperties {
   const width = rem(config.borderWidth);
   if (!config.showBorderWidth || !width) return {};
   const color = cssColor(config.borderColor);
   return { border: color ? `${width} solid ${color}` : `${width} solid` };
 }
 
-function shadowStyle(config: FrameRecord): CSSProperties {
+export function shadowStyle(config: FrameRecord): CSSProperties {
   if (!config.showShadowBlur) return {};
   const color = cssColor(config.shadowColor);
   const shadow = `0 2px ${px(config.shadowBlur) ?? '0px'} 0`;
@@ -105,7 +98,7 @@ function shadowStyle(config: FrameRecord): CSSProperties {
 
 /** Background of `BoxConfig.type`. */
 function boxBackground(config: BoxConfig): CSSProperties {
-  const image = text(config.bgImage);
+  const image = recordText(config.bgImage);
   switch (toNum(config.type)) {
     case 1:
       return dropEmpty({ backgroundColor: cssColor(config.bgColor), backgroundImage: 'none' });
@@ -150,60 +143,6 @@ export function boxStyle(config: Maybe<BoxConfig>, extra?: CSSProperties): CSSPr
   };
 }
 
-/** Glyphs filled with a background (`TextConfig.type` 2 and 3). */
-function glyphFill(backgroundImage: string, extra?: CSSProperties): CSSProperties {
-  return {
-    backgroundImage,
-    ...extra,
-    WebkitBackgroundClip: 'text',
-    backgroundClip: 'text',
-    WebkitTextFillColor: 'transparent',
-  };
-}
-
-function textFill(config: TextConfig, kind: number | undefined): CSSProperties {
-  if (kind === 2) {
-    const gradient = gradientFill(config);
-    return gradient ? glyphFill(gradient) : {};
-  }
-  if (kind === 3) {
-    const image = text(config.textImage);
-    return image ? glyphFill(cssUrl(image), { backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' }) : {};
-  }
-  return {};
-}
-
-function lineClamp(config: TextConfig, kind: number | undefined): CSSProperties {
-  const lines = toNum(config.lineNum);
-  if (kind === undefined || kind < 1 || kind > 3 || !lines || lines < 1) return {};
-  return {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: Math.floor(lines),
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  };
-}
-
-/** `Text`: extra style, then opacity, size, line height, alignment, weight, colour; fill; line limit. */
-export function textStyle(config: Maybe<TextConfig>, extra?: CSSProperties): CSSProperties {
-  if (!config) return { ...extra };
-  const kind = toNum(config.type);
-  return {
-    ...extra,
-    ...dropEmpty({
-      opacity: toNum(config.opacity),
-      fontSize: px(config.fontSize),
-      lineHeight: px(config.lineHeight),
-      textAlign: keyword(config.textAlign, TEXT_ALIGNS) as CSSProperties['textAlign'],
-      fontWeight: toNum(config.fontWeight) ?? keyword(config.fontWeight, FONT_WEIGHTS),
-      color: cssColor(config.color),
-    }),
-    ...textFill(config, kind),
-    ...lineClamp(config, kind),
-  };
-}
-
 /** `Icon` markup box (kinds 2 and 3): a square of `size` tenth-rem. */
 export function iconMarkupStyle(config: IconRecord, extra?: CSSProperties): CSSProperties {
   const side = rem(config.size);
@@ -215,49 +154,7 @@ export function iconImageStyle(config: Maybe<IconRecord>, extra?: CSSProperties)
   return { ...extra, ...dropEmpty({ width: px(config?.width), height: px(config?.height) }) };
 }
 
-/** Background of `ButtonConfig.type`; a record without a type draws the gradient. */
-function buttonBackground(config: ButtonConfig): CSSProperties {
-  switch (toNum(config.type) ?? 2) {
-    case 1:
-      return dropEmpty({ backgroundColor: cssColor(config.bgColor) });
-    case 2:
-      return dropEmpty({ backgroundImage: gradientFill(config) });
-    case 3: {
-      const image = text(config.bgImage);
-      return image
-        ? { backgroundImage: cssUrl(image), backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' }
-        : {};
-    }
-    default:
-      return {};
-  }
-}
-
-/** `Button`: extra style, size, radius, border, shadow, then background, label colour, whole opacity. */
-export function buttonStyle(config: Maybe<ButtonConfig>, extra?: CSSProperties): CSSProperties {
-  if (!config) return { ...extra };
-  return {
-    ...extra,
-    ...sizeStyle(config),
-    ...radiusStyle(config),
-    ...borderStyle(config),
-    ...shadowStyle(config),
-    ...buttonBackground(config),
-    ...dropEmpty({ color: cssColor(config.color), opacity: toNum(config.bgOpacity) }),
-  };
-}
-
-/** The icon of a `Button`: `iconSize` px. */
-export function buttonIconStyle(iconSize: { width?: NumLike; height?: NumLike }): CSSProperties {
-  return dropEmpty({ width: px(iconSize.width), height: px(iconSize.height) });
-}
-
-/** The label element of a `Button`: the label opacity. */
-export function buttonLabelStyle(config: Maybe<ButtonConfig>): CSSProperties {
-  return dropEmpty({ opacity: toNum(config?.opacity) });
-}
-
 /** Leaves out properties the record did not set, so they do not mask the extra style. */
-function dropEmpty(style: CSSProperties): CSSProperties {
+export function dropEmpty(style: CSSProperties): CSSProperties {
   return Object.fromEntries(Object.entries(style).filter(([, value]) => value !== undefined && value !== ''));
 }

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import Button from './button';
 import Icon from './icon';
-import { linkRole, tapRole } from './tapRole';
+import { linkRole } from './linkRole';
+import { tapRole } from './tapRole';
 
 describe('linkRole', () => {
   it.each([

@@ -1,5 +1,4 @@
 import type { KeyboardEvent } from 'react';
-import { readLink } from '@/utils/moduleConfig/check/link';
 
 export type TapRole = 'button' | 'link';
 
@@ -29,14 +28,4 @@ export function keyTap(role: TapRole): (event: KeyboardEvent<HTMLElement>) => vo
       event.currentTarget.click();
     }
   };
-}
-
-/**
- * The role a link text gives the element that carries it out: a link for what opens a page (an
- * address, a page path, a host page), a button for a direct host call; none for an empty link,
- * whose tap does nothing.
- */
-export function linkRole(link: unknown): TapRole | undefined {
-  if (typeof link !== 'string' || link === '') return undefined;
-  return readLink(link).form === 'call' ? 'button' : 'link';
 }

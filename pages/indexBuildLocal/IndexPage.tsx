@@ -2,6 +2,7 @@ import dynamic from 'next/dynamic';
 import Head from 'next/head';
 import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@/components/common/box';
+import { pageCommitted } from '@/utils/firstScreen';
 import type { BoxConfig, PageProps } from '@/utils/moduleConfig/records';
 import { toNum } from '@/utils/num';
 import { AdSlot, DeviceIdStrip } from './adSlot';
@@ -48,7 +49,9 @@ export default function IndexPage(props: PageProps) {
     started.current = true;
     window.isDebug = props.isDebug;
     runStartup({ props, column: column.current, setThemeImg, setShowAdView, setShowDeviceId, setDeviceId });
-  }, [props]);
+    // One element per module in the column; entries that name no module yield none.
+    pageCommitted(elements.filter(Boolean).length);
+  }, [props, elements]);
 
   const aniType = toNum(pageInfo.aniType);
   // A screen reader announces the title first: an empty one would be announced as nothing at all.

@@ -4,6 +4,8 @@ import { log } from '@/utils/log';
 
 interface Props {
   name: string;
+  /** Told when the module has failed, so that the page does not wait for it to hydrate. */
+  onFailed?: () => void;
   children: ReactNode;
 }
 
@@ -23,6 +25,7 @@ export class ModuleBoundary extends Component<Props, { failed: boolean }> {
   override componentDidCatch(error: unknown): void {
     log.error(`模块【${this.props.name}】渲染失败`, error);
     reportError(error);
+    this.props.onFailed?.();
   }
 
   override render(): ReactNode {

@@ -1,5 +1,6 @@
 import { LoadableContext } from 'next/dist/shared/lib/loadable-context.shared-runtime';
 import { type ReactNode, use, useContext, useLayoutEffect, useState } from 'react';
+import { moduleDone } from '@/utils/firstScreen';
 import { type Sleeper, sleepUntilWanted } from '@/utils/moduleWake';
 import { deferredName } from '../deferredModules';
 import { serverMarkup } from './serverMarkup';
@@ -20,14 +21,21 @@ interface GateProps {
  * Whether the module, hydrating now, should sleep over its server markup instead: heavy ones do, and
  * any below the first screen. One the server did not render, or a render in the browser alone, does not.
  */
-function useSleeper({ slot, heavy, ready }: Omit<GateProps, 'children'>): Sleeper | undefined {
+function sleeperFor({ slot, heavy, ready }: Omit<GateProps, 'children'>): Sleeper | undefined {
+  const markup = serverMarkup(document.querySelector(COLUMN), slot);
+  if (!markup?.rendered || markup.nodes.length === 0) return undefined;
+  const belowFirstScreen = markup.nodes.every((node) => node.getBoundingClientRect().top >= window.innerHeight);
+  if (!heavy && !belowFirstScreen) return undefined;
+  return sleepUntilWanted(String(slot), { nodes: markup.nodes, wakeOnSight: belowFirstScreen, ready });
+}
+
+/** The module's sleeper, if it sleeps: the first screen does not wait for it. */
+function useSleeper(gate: Omit<GateProps, 'children'>): Sleeper | undefined {
   const [sleeper] = useState(() => {
     if (typeof document === 'undefined') return undefined;
-    const markup = serverMarkup(document.querySelector(COLUMN), slot);
-    if (!markup?.rendered || markup.nodes.length === 0) return undefined;
-    const belowFirstScreen = markup.nodes.every((node) => node.getBoundingClientRect().top >= window.innerHeight);
-    if (!heavy && !belowFirstScreen) return undefined;
-    return sleepUntilWanted(String(slot), { nodes: markup.nodes, wakeOnSight: belowFirstScreen, ready });
+    const found = sleeperFor(gate);
+    if (found) moduleDone(String(gate.slot));
+    return found;
   });
   return sleeper;
 }
@@ -35,7 +43,10 @@ function useSleeper({ slot, heavy, ready }: Omit<GateProps, 'children'>): Sleepe
 /** Holds a module's hydration until it is wanted (see `sleepUntilWanted`); its markup shows meanwhile. */
 export function WakeGate({ children, ...gate }: GateProps) {
   const sleeper = useSleeper(gate);
-  useLayoutEffect(() => sleeper?.hydrated(), [sleeper]);
+  useLayoutEffect(() => {
+    if (sleeper) sleeper.hydrated();
+    else moduleDone(String(gate.slot));
+  }, [sleeper, gate.slot]);
   if (sleeper && !sleeper.awake) use(sleeper.woken);
   return children;
 }

@@ -1,7 +1,7 @@
 import { Subscription } from '@/utils/Subscription';
 import { addWindowEvent } from '@/utils/windowEvent';
+import { applyThemeImg } from './applyThemeImg';
 import type { StartupContext } from './startupContext';
-import { changeThemeImg } from './themeImg';
 
 /**
  * The host calls "onResume" when the page is visible again and "onRefresh" when it should refresh
@@ -11,7 +11,7 @@ import { changeThemeImg } from './themeImg';
 export function installLifecycle(ctx: StartupContext): void {
   addWindowEvent('onResume', () => {
     Subscription.init().executeEvent();
-    void changeThemeImg(ctx);
+    void applyThemeImg(ctx);
   });
   addWindowEvent('onRefresh', () => {
     Subscription.init().executeEvent();

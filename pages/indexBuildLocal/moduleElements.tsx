@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { moduleDone } from '@/utils/firstScreen';
 import { log } from '@/utils/log';
 import type { ModuleConfig } from '@/utils/moduleConfig/records';
 import { type DeferredRenderer, DynamicComponents, deferredRenderers, type ModuleRegistry } from './DynamicComponents';
@@ -39,10 +40,11 @@ export function buildModuleElements(
       return null;
     }
     const later = Object.hasOwn(deferred, name) ? deferred[name] : undefined;
+    const at = slot++;
     return (
       // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes after start, and two entries may share an id
-      <ModuleBoundary key={index} name={name}>
-        <WakeGate slot={slot++} heavy={later !== undefined} ready={later?.loaded ?? arrived}>
+      <ModuleBoundary key={index} name={name} onFailed={() => moduleDone(String(at))}>
+        <WakeGate slot={at} heavy={later !== undefined} ready={later?.loaded ?? arrived}>
           {moduleElement(Renderer, later, entry)}
         </WakeGate>
       </ModuleBoundary>

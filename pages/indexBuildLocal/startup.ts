@@ -1,11 +1,11 @@
 import { reportError } from '@/utils/errorReports';
 import { whenIdle } from '@/utils/idle';
 import { log } from '@/utils/log';
+import { applyThemeImg } from './applyThemeImg';
 import { applyClientStorageSwitch } from './clientStorage';
 import { installLifecycle } from './lifecycle';
 import { registerParentBox } from './parentBox';
 import type { StartupContext, StartupStep } from './startupContext';
-import { changeThemeImg } from './themeImg';
 
 /**
  * The ad slot's step brings the app-identity service and the ad-view manager with it: they load in
@@ -17,10 +17,10 @@ async function startAdSlot(ctx: StartupContext): Promise<void> {
   start(ctx);
 }
 
-/** The theme table is read from the local database, which also loads in idle time. */
+/** The theme step's code and the local database it reads load in idle time. */
 async function changeThemeImgWhenIdle(ctx: StartupContext): Promise<void> {
   await whenIdle();
-  await changeThemeImg(ctx);
+  await applyThemeImg(ctx);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { hostUrl, settings } from '@/config/settings';
+import { LocalStorageDB } from '@/utils/db/localStorageDB';
 import type { StartupContext } from './startupContext';
 
 /** The table another page of the app writes the chosen theme picture into. */
@@ -15,10 +16,9 @@ export function themeImageAddress(imgPath: string): string {
 
 /**
  * Shows the first theme row's picture in place of the page background; without a usable row nothing
- * changes. The local database is not in the first load: it is loaded here, once.
+ * changes. Neither this nor the local database is in the first load: see `applyThemeImg`.
  */
-export async function changeThemeImg(ctx: StartupContext): Promise<void> {
-  const { LocalStorageDB } = await import('@/utils/db/localStorageDB');
+export function changeThemeImg(ctx: StartupContext): void {
   const imgPath = LocalStorageDB.queryAllData(THEME_TABLE)[0]?.imgPath;
   // The table is written by other pages: anything but a non-empty text is no theme.
   if (typeof imgPath !== 'string' || imgPath === '') return;

@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import type { ButtonConfig } from '@/utils/moduleConfig/records';
 import type { NumLike } from '@/utils/num';
 import { shownText } from '../shownText';
-import { buttonIconStyle, buttonLabelStyle, buttonStyle } from '../style';
+import { buttonIconStyle, buttonLabelStyle, buttonStyle } from '../controlStyle';
 import { keyTap } from '../tapRole';
 import styles from './index.module.css';
 

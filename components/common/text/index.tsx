@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import type { TextConfig } from '@/utils/moduleConfig/records';
 import { shownText } from '../shownText';
-import { textStyle } from '../style';
+import { textStyle } from '../controlStyle';
 
 export interface TextProps {
   className?: string;

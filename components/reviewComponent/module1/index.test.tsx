@@ -32,11 +32,11 @@ describe('module1', () => {
     expect(screen.getByText('今日步数').style.color).toBe('');
   });
 
-  it('style 1 shows the icon before the text and opens the link as a web page', () => {
+  it('style 1 shows the icon before the text and opens the link as a web page', async () => {
     const box = renderTitle({ showIcon: true, iconConfig: { iconSrc: 'https://cdn.example.com/i.png' }, link });
     expect(box.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/i.png');
     fireEvent.click(screen.getByText('标题'));
-    expect(dsbUtils.launchWebview).toHaveBeenCalledWith({ htmlUrl: link });
+    await vi.waitFor(() => expect(dsbUtils.launchWebview).toHaveBeenCalledWith({ htmlUrl: link }));
   });
 
   it.each([
@@ -77,12 +77,12 @@ describe('module1', () => {
     expect(box.style.top).toBe('40px');
   });
 
-  it('a style 1 title with a link is a link named by its text, opened by Enter; without one it is text', () => {
+  it('a style 1 title with a link is a link named by its text, opened by Enter; without one it is text', async () => {
     const { rerender } = render(
       <Module1 configs={{ name: 'module1', textConfig: { text: '每日步数' }, link: 'https://example.com/a' }} />,
     );
     fireEvent.keyDown(screen.getByRole('link', { name: '每日步数' }), { key: 'Enter' });
-    expect(dsbUtils.launchWebview).toHaveBeenCalledWith({ htmlUrl: 'https://example.com/a' });
+    await vi.waitFor(() => expect(dsbUtils.launchWebview).toHaveBeenCalledWith({ htmlUrl: 'https://example.com/a' }));
     rerender(<Module1 configs={{ name: 'module1', textConfig: { text: '每日步数' } }} />);
     expect(screen.queryByRole('link')).toBeNull();
   });

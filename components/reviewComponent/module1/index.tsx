@@ -5,8 +5,8 @@ import { px, rem } from '@/components/common/style';
 import { cssColor } from '@/utils/utils/color';
 import { tapRole } from '@/components/common/tapRole';
 import Text from '@/components/common/text';
-import { resolvePageLink } from '@/utils/bridge';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { resolvePageLink } from '@/utils/pageLink';
+import { loadDsbUtils } from '@/utils/dsbUtilsOnTap';
 import { mergeStyleConfig } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module1';
 import type { ModuleConfig } from '@/utils/moduleConfig/records';
@@ -42,7 +42,7 @@ export default function Module1({ configs }: { configs: ModuleConfig }) {
   const hasLink = linkText !== '';
   const openLink = () => {
     const address = resolvePageLink(linkText);
-    if (address) dsbUtils.launchWebview({ htmlUrl: address });
+    if (address) void loadDsbUtils().then((dsbUtils) => dsbUtils.launchWebview({ htmlUrl: address }));
   };
 
   let content = null;

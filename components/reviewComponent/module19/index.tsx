@@ -4,7 +4,8 @@ import type { ModuleConfig } from '@/utils/moduleConfig/records';
 import { toNum } from '@/utils/num';
 import { toNewPage } from '@/utils/toNewPage';
 import { type KeyboardEvent, useState } from 'react';
-import { linkRole, tapRole } from '@/components/common/tapRole';
+import { linkRole } from '@/components/common/linkRole';
+import { tapRole } from '@/components/common/tapRole';
 import { useIsClient } from '@/components/common/useIsClient';
 import { initialPosition, isOn, type Size } from './ball';
 import styles from './index.module.css';
@@ -44,7 +45,7 @@ function FloatingBall({ configs }: { configs: ModuleConfig }) {
   const onClick = () => {
     // A click that ends a mouse drag is no tap.
     if (draggable && tapMark.current === 'false') return;
-    if (typeof link === 'string' && link !== '') toNewPage(link);
+    if (typeof link === 'string' && link !== '') void toNewPage(link);
   };
 
   return (

@@ -4,7 +4,8 @@ import { A11y, Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import Box from '@/components/common/box';
 import { px } from '@/components/common/style';
-import { linkRole, tapRole } from '@/components/common/tapRole';
+import { linkRole } from '@/components/common/linkRole';
+import { tapRole } from '@/components/common/tapRole';
 import Text from '@/components/common/text';
 import { mergeConfig } from '@/utils/moduleConfig/ConfigMode';
 import { type BannerEntry, defaultConfig } from '@/utils/moduleConfig/allModule/module3';
@@ -31,7 +32,7 @@ function Banner({ entry, styleType, height, place }: BannerProps) {
   const { title, link } = entry;
   const role = linkRole(link);
   const open = () => {
-    if (typeof link === 'string' && link !== '') toNewPage(link);
+    if (typeof link === 'string' && link !== '') void toNewPage(link);
   };
   // Without a link a tap does nothing: no handler, no role.
   const tap = role ? { onClick: open, ...tapRole(role), 'aria-label': bannerName(title, place) } : {};

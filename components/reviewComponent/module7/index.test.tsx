@@ -6,6 +6,11 @@ import { CLOSE_DELAY, LOGOUT_FAILED } from './logout';
 import { PUSH_FAILED } from './useSettingsList';
 
 vi.mock('@/components/common/uiKit', () => ({ Dialog: { confirm: vi.fn() }, Toast: { show: vi.fn() } }));
+// The host facade loads with the tap; here it is at hand at once, like the mocked kit.
+vi.mock('@/utils/dsbUtilsOnTap', async () => {
+  const { dsbUtils } = await import('@/utils/dsbUtils');
+  return { loadDsbUtils: () => Promise.resolve(dsbUtils) };
+});
 
 const calls: [string, unknown][] = [];
 const phead = { prdid: '777', phoneid: 'device-1', cversionname: '2.5.0', platform: 'android' };
@@ -136,12 +141,15 @@ describe('module7 log-out', () => {
     await identityRead();
     return screen.getByRole('button');
   };
+  const tap = async (entry: HTMLElement) => {
+    fireEvent.click(entry);
+    await act(async () => {});
+  };
 
   it('does nothing more when cancelled', async () => {
     localStorage.setItem('777_wechatName', 'Li');
     vi.mocked(Dialog.confirm).mockResolvedValue(false);
-    fireEvent.click(await logOutEntry());
-    await act(async () => {});
+    await tap(await logOutEntry());
     expect(Dialog.confirm).toHaveBeenCalledWith({ content: '确认退出登陆？' });
     expect(Toast.show).not.toHaveBeenCalled();
     expect(localStorage.getItem('777_wechatName')).toBe('Li');
@@ -149,8 +157,7 @@ describe('module7 log-out', () => {
 
   it('asks to log in first when nobody is logged in', async () => {
     vi.mocked(Dialog.confirm).mockResolvedValue(true);
-    fireEvent.click(await logOutEntry());
-    await act(async () => {});
+    await tap(await logOutEntry());
     expect(Toast.show).toHaveBeenCalledWith({ content: '请先登陆', position: 'bottom' });
     expect(localStorage.getItem('777_wechatIcon')).toBeNull();
     expect(hostCalls()).toEqual([]);
@@ -167,8 +174,7 @@ describe('module7 log-out', () => {
       setItem.call(this, key, value);
     });
     vi.mocked(Dialog.confirm).mockResolvedValue(true);
-    fireEvent.click(await logOutEntry());
-    await act(async () => {});
+    await tap(await logOutEntry());
     expect([localStorage.getItem('777_wechatName'), localStorage.getItem('777_wechatIcon')]).toEqual(['Li', 'li.png']);
     expect(Toast.show).toHaveBeenCalledWith({ content: LOGOUT_FAILED, position: 'bottom' });
     vi.advanceTimersByTime(CLOSE_DELAY * 2);
@@ -181,8 +187,7 @@ describe('module7 log-out', () => {
     localStorage.setItem('777_wechatName', 'Li');
     localStorage.setItem('777_wechatIcon', 'li.png');
     vi.mocked(Dialog.confirm).mockResolvedValue(true);
-    fireEvent.click(await logOutEntry());
-    await act(async () => {});
+    await tap(await logOutEntry());
     expect(localStorage.getItem('777_wechatName')).toBe('');
     expect(localStorage.getItem('777_wechatIcon')).toBe('');
     expect(Toast.show).toHaveBeenCalledWith({ content: '退出登陆成功', position: 'bottom' });

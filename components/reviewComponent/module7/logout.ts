@@ -1,4 +1,4 @@
-import { dsbUtils } from '@/utils/dsbUtils';
+import { loadDsbUtils } from '@/utils/dsbUtilsOnTap';
 import { readText, writeText, writeTogether } from '@/utils/storage/localStore';
 import { storageKeys } from './identity';
 
@@ -11,8 +11,8 @@ export const LOGOUT_FAILED = '退出登陆失败，请稍后再试';
 export async function logOut(prdId: string): Promise<void> {
   const keys = storageKeys(prdId);
   const name = readText(keys.wechatName);
-  // The kit's dialog and toast load with the first tap that needs them, not with the list.
-  const { Dialog, Toast } = await import('@/components/common/uiKit');
+  // The kit's dialog and toast, and the host facade, load with the first tap that needs them, not with the list.
+  const [{ Dialog, Toast }, dsbUtils] = await Promise.all([import('@/components/common/uiKit'), loadDsbUtils()]);
   const confirmed = await Dialog.confirm({ content: '确认退出登陆？' });
   if (!confirmed) return;
   if (!name) {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { whenIdle } from '@/utils/idle';
 import { log } from '@/utils/log';
-import { request } from '@/utils/request';
 import { Toast } from '@/utils/toast';
 import { buildMonthGrid, compactDay, type DayCell, dayKey, shiftMonth } from './calendar';
 import { calendarReducer, initialCalendar } from './calendarState';
@@ -26,6 +26,8 @@ export function useStepCalendar() {
 
   const getUserStep = useCallback(async () => {
     try {
+      // The request client (with the app identity and its ciphers) loads with the first step call, after the calendar shows.
+      const { request } = await import('@/utils/request');
       const result = (await request({ url: STEP_PATH })) as { userStep?: unknown } | undefined;
       const distance = distanceFromSteps(result?.userStep);
       if (distance !== undefined) dispatch({ type: 'steps', distance, today: todayKey() });
@@ -38,7 +40,9 @@ export function useStepCalendar() {
   const loadRecordData = useCallback(() => dispatch({ type: 'load', ...readList() }), []);
 
   useEffect(() => {
-    void getUserStep();
+    // The first step call (and the request client it loads) waits for idle time: the calendar and its
+    // notes show at once, the steps follow.
+    void whenIdle().then(getUserStep);
     loadRecordData();
   }, [getUserStep, loadRecordData]);
 
