@@ -9,6 +9,7 @@ import { contentSecurityPolicy, scriptHash } from './contentSecurityPolicy';
 import { headScriptSources } from './headScripts';
 import { inOrderBoundaries } from './inOrderBoundaries';
 import { ModuleRecorder } from './moduleRecorder';
+import { PICTURE_STARTER } from './pictureFirst';
 
 /**
  * The inline script with which the framework seeds its chunk queue (production builds only),
@@ -35,7 +36,8 @@ function usePagePolicy(headScripts: string[]): string {
   if (policy === undefined) {
     const bootstrap = frameworkBootstrap(buildManifest, __NEXT_DATA__.page);
     policy = contentSecurityPolicy({
-      scriptHashes: [...headScripts, ...(bootstrap ? [bootstrap] : [])].map(scriptHash),
+      // The picture starter is allowed on every page, whether or not the page holds its scripts for one.
+      scriptHashes: [...headScripts, ...(bootstrap ? [bootstrap] : []), PICTURE_STARTER].map(scriptHash),
       development: process.env.NODE_ENV === 'development',
     });
     pages.set(__NEXT_DATA__.page, policy);
