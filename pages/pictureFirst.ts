@@ -20,10 +20,13 @@ export const HELD_SCRIPT_TYPE = 'text/plain';
 export const HELD_MEDIA = 'not all';
 
 /**
- * The longest wait for the picture, from navigation start: a phone on a slow link still gets a
- * working page if the picture is large.
+ * The longest wait for the picture, from navigation start, so that a phone on a slow link still gets
+ * a working page when the picture is large. A cap the picture outlasts costs both ways: the scripts
+ * then share the link with the rest of it, and the picture and hydration are both later than with
+ * either alone. On the bench's link (1.6 Mbps) the largest shipped picture, beside two carousel
+ * slides, takes 4.9 s; a cap of 3 s left it as late as holding nothing did and hydrated 2.5 s later.
  */
-export const PICTURE_WAIT_MS = 3000;
+export const PICTURE_WAIT_MS = 5000;
 
 /** The preload link of the background picture, as the page renderer writes it. */
 export const PICTURE_LINK = 'link[rel="preload"][as="image"][fetchpriority="high"]';
