@@ -1,6 +1,7 @@
 /**
- * Largest contentful paint, cumulative layout shift and total blocking time of page loads on a
- * phone: 4× CPU slowdown and fast 3G, each load in a fresh context (empty cache). A page is compared
+ * Largest contentful paint, cumulative layout shift, total blocking time and the time to hydration
+ * (the framework's "afterHydrate" mark) of page loads on a phone: 4× CPU slowdown and fast 3G, each
+ * load in a fresh context (empty cache). A page is compared
  * with its own server HTML with every script taken out (what the markup alone costs to show) and
  * with the minimal app's page (what any page of the framework blocks at least). Pages load one at a
  * time (loads side by side slow each other down unevenly), every subject once per round, the order
@@ -17,6 +18,8 @@ export interface Vitals {
   lcp: number;
   cls: number;
   tbt: number;
+  /** Navigation start to the end of hydration; 0 for a page that never hydrates (no scripts). */
+  hydrated: number;
 }
 
 /** One load: its figures and long tasks ([start, duration] ms), or why it gave none. */
@@ -24,7 +27,7 @@ export type Load = (Vitals & { longTasks: [number, number][] }) | { slow: string
 
 /** Collects the figures in the page from its first script on. */
 const OBSERVE = `(() => {
-  const v = { lcp: 0, cls: 0, fcp: 0, longTasks: [] };
+  const v = { lcp: 0, cls: 0, fcp: 0, hydrated: 0, longTasks: [] };
   window.__vitals = v;
   const watch = (type, take) => {
     try { new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true }); } catch {}
@@ -33,12 +36,14 @@ const OBSERVE = `(() => {
   watch('layout-shift', (e) => { if (!e.hadRecentInput) v.cls += e.value; });
   watch('paint', (e) => { if (e.name === 'first-contentful-paint') v.fcp = e.startTime; });
   watch('longtask', (e) => { v.longTasks.push([e.startTime, e.duration]); });
+  watch('mark', (e) => { if (e.name === 'afterHydrate') v.hydrated = e.startTime; });
 })();`;
 
 interface Collected {
   lcp: number;
   cls: number;
   fcp: number;
+  hydrated: number;
   longTasks: [number, number][];
 }
 
@@ -53,7 +58,7 @@ async function measure(browser: Browser, url: string): Promise<Load> {
     const v = (await page.evaluate('window.__vitals')) as Collected;
     // Blocking time: the part beyond 50 ms of every long task after the first contentful paint.
     const tbt = v.longTasks.filter(([start]) => start >= v.fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
-    return { lcp: v.lcp, cls: v.cls, tbt, longTasks: v.longTasks };
+    return { lcp: v.lcp, cls: v.cls, tbt, hydrated: v.hydrated, longTasks: v.longTasks };
   } catch (error) {
     const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
     return error instanceof Error && error.name === 'TimeoutError' ? { slow: message } : { failed: message };
@@ -110,6 +115,7 @@ export interface SubjectVitals {
   lcp: Spread;
   cls: Spread;
   tbt: Spread;
+  hydrated: Spread;
   /** Loads that finished, timed out and failed. */
   loads: number;
   slow: number;
@@ -128,6 +134,7 @@ export function summarise(loads: readonly Load[]): SubjectVitals {
     lcp: spread(done.map((r) => r.lcp)),
     cls: spread(done.map((r) => r.cls)),
     tbt: spread(done.map((r) => r.tbt)),
+    hydrated: spread(done.map((r) => r.hydrated)),
     loads: done.length,
     slow: loads.filter((load) => 'slow' in load).length,
     failed: loads.filter((load) => 'failed' in load).length,

@@ -5,10 +5,12 @@ import { useHtmlContext } from 'next/dist/shared/lib/html-context.shared-runtime
 import { htmlEscapeJsonString } from 'next/dist/shared/lib/htmlescape';
 import { getPrefixPath } from '@/utils/hostUtils';
 import { DocumentHead as Head } from './documentHead';
+import { EARLY_TAPS } from './earlyTaps';
 import { contentSecurityPolicy, scriptHash } from './contentSecurityPolicy';
 import { headScriptSources } from './headScripts';
 import { inOrderBoundaries } from './inOrderBoundaries';
 import { ModuleRecorder } from './moduleRecorder';
+import { PICTURE_STARTER } from './pictureFirst';
 
 /**
  * The inline script with which the framework seeds its chunk queue (production builds only),
@@ -35,7 +37,8 @@ function usePagePolicy(headScripts: string[]): string {
   if (policy === undefined) {
     const bootstrap = frameworkBootstrap(buildManifest, __NEXT_DATA__.page);
     policy = contentSecurityPolicy({
-      scriptHashes: [...headScripts, ...(bootstrap ? [bootstrap] : [])].map(scriptHash),
+      // The picture starter is allowed on every page, whether or not the page holds its scripts for one.
+      scriptHashes: [...headScripts, EARLY_TAPS, ...(bootstrap ? [bootstrap] : []), PICTURE_STARTER].map(scriptHash),
       development: process.env.NODE_ENV === 'development',
     });
     pages.set(__NEXT_DATA__.page, policy);
@@ -71,6 +74,9 @@ function PageDocument({ response, deferred = [] }: { response?: ServerResponse; 
           // biome-ignore lint/security/noDangerouslySetInnerHtml: the project's own bundled scripts
           <script key={code} dangerouslySetInnerHTML={{ __html: code }} />
         ))}
+        {/* Taps on the page before it has hydrated are held and given again afterwards. */}
+        {/* biome-ignore lint/security/noDangerouslySetInnerHtml: the project's own fixed script, allowed by its hash */}
+        <script dangerouslySetInnerHTML={{ __html: EARLY_TAPS }} />
       </Head>
       <body>
         <Main />

@@ -2,7 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 // biome-ignore lint/suspicious/noDocumentImportInPage: a part of the document, used by pages/_document alone
 import { Head } from 'next/document';
-import type { ReactElement } from 'react';
+import { cloneElement, type JSX, type ReactElement } from 'react';
+import { HELD, HELD_MEDIA, HELD_SCRIPT_TYPE, PICTURE_STARTER } from './pictureFirst';
 
 type LoadableManifest = Record<string, { id: string | number; files: string[] }>;
 
@@ -32,6 +33,31 @@ function moduleFiles(page: string): Map<string, string[]> {
   return files;
 }
 
+interface TagProps {
+  src?: string;
+  type?: string;
+  media?: string;
+  rel?: string;
+  as?: string;
+  fetchPriority?: string;
+}
+
+/** Whether the head preloads a background picture, as the page renderer does (high priority). */
+export function preloadsPicture(head: readonly (JSX.Element | null)[] | undefined): boolean {
+  return (head ?? []).some((element) => {
+    const props = element?.type === 'link' ? (element.props as TagProps) : undefined;
+    return props?.rel === 'preload' && props.as === 'image' && props.fetchPriority === 'high';
+  });
+}
+
+/** A script source or a preload made inert until the starter wakes it (see pictureFirst); others as they are. */
+export function held(element: JSX.Element): JSX.Element {
+  const { src, type, media } = element.props as TagProps;
+  if (element.type === 'script' && src) return cloneElement(element, { type: HELD_SCRIPT_TYPE, [HELD]: type ?? '' });
+  if (element.type === 'link') return cloneElement(element, { media: HELD_MEDIA, [HELD]: media ?? '' });
+  return element;
+}
+
 /**
  * The document head without script tags for the module chunks of the page. A module chunk that the
  * document names and that fails to load leaves the chunk loader waiting for it forever, and the page
@@ -39,8 +65,28 @@ function moduleFiles(page: string): Map<string, string[]> {
  * then stays empty. The modules' style sheets stay in the head, so their markup is styled at once.
  * The code of the modules that hydrate with the page is fetched early instead, by preload links below
  * the background picture's priority, so that it does not wait until the runtime asks for it.
+ * With a background picture, the scripts and those preloads are held until it has loaded.
  */
 export class DocumentHead extends Head {
+  private holdsForPicture(): boolean {
+    return preloadsPicture(this.context.head);
+  }
+
+  override getScripts(files: Parameters<Head['getScripts']>[0]): JSX.Element[] {
+    const scripts = super.getScripts(files);
+    if (!this.holdsForPicture()) return scripts;
+    return [
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the project's own fixed starter, allowed by its hash
+      <script key="picture-starter" dangerouslySetInnerHTML={{ __html: PICTURE_STARTER }} />,
+      ...scripts.map(held),
+    ];
+  }
+
+  override getPolyfillScripts(): JSX.Element[] {
+    const scripts = super.getPolyfillScripts();
+    return this.holdsForPicture() ? scripts.map(held) : scripts;
+  }
+
   override getDynamicChunks(files: { allFiles: readonly string[] }): ReactElement[] {
     const { __NEXT_DATA__, assetPrefix } = this.context;
     const byModule = moduleFiles(__NEXT_DATA__.page);
@@ -49,8 +95,9 @@ export class DocumentHead extends Head {
         .flatMap((id) => byModule.get(String(id)) ?? [])
         .filter((file) => file.endsWith('.js') && !files.allFiles.includes(file)),
     );
-    return [...wanted].map((file) => (
+    const links = [...wanted].map((file) => (
       <link key={file} rel="preload" as="script" fetchPriority="low" href={`${assetPrefix}/_next/${encodeURI(file)}`} />
     ));
+    return this.holdsForPicture() ? links.map(held) : links;
   }
 }

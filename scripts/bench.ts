@@ -8,8 +8,9 @@
  *   what is fetched before the page is usable (hydrated, with the modules that hydrate with it) and
  *   before it is idle, and the rest (lazy), against the minimal Next app in bench/minimal (built here
  *   with the project's own packages); see bench/size.ts;
- * - vitals: LCP, CLS and TBT at 4× CPU and fast 3G, one page at a time, against the page's HTML without
- *   scripts (LCP, CLS) and the minimal app's page (TBT); slow and failed loads are counted, not fatal;
+ * - vitals: LCP, CLS, TBT and the time to hydration at 4× CPU and fast 3G, one page at a time, against
+ *   the page's HTML without scripts (LCP, CLS) and the minimal app's page (TBT, hydration); slow and
+ *   failed loads are counted, not fatal;
  * - server: req/s, p50/p99 and the server's CPU per request of the page server (shipped page by id,
  *   preview of one address, preview of a new description each time) at 16 and 64 connections, against
  *   the minimal app's empty server-rendered page; each server pinned to its own core, autocannon in a
@@ -265,6 +266,14 @@ async function vitals(browser: Browser, minimal: string): Promise<void> {
           baseline: range(result.minimal.tbt, ms) + counted(result.minimal),
           ratio: ratio(page.tbt.median, result.minimal.tbt.median),
           goal: '≤ 1.1×',
+        },
+        {
+          measure: 'hydrated ("afterHydrate" mark, vs minimal app page)',
+          subject,
+          value: range(page.hydrated, ms),
+          baseline: range(result.minimal.hydrated, ms),
+          ratio: ratio(page.hydrated.median, result.minimal.hydrated.median),
+          goal: '—',
         },
       );
     }
