@@ -2,11 +2,6 @@
 // (static export that opens from file://). The route file is chosen by its extension.
 const target = process.env.BUILD_TARGET === 'package' ? 'package' : 'server';
 
-/** A request for a file the page server does not have answers a bare 404, without a page render. */
-async function rewrites() {
-  return [{ source: '/js/packet.js', destination: '/api/packet' }];
-}
-
 /** @type {import('next').NextConfig} */
 const config = {
   reactStrictMode: true,
@@ -28,7 +23,7 @@ const config = {
   // `npm test` type-checks the whole project once (`npm run typecheck`) before either build.
   typescript: { ignoreBuildErrors: true },
   // The page server builds as one deployable folder (.next/standalone); the package as static files.
-  ...(target === 'package' ? { output: 'export', assetPrefix: '..' } : { output: 'standalone', rewrites }),
+  ...(target === 'package' ? { output: 'export', assetPrefix: '..' } : { output: 'standalone' }),
 };
 
 export default config;

@@ -25,6 +25,18 @@ function plain(res: ServerResponse, status: number, text: string): void {
 }
 
 /**
+ * The host's script, which every page document asks for after its body: it is not served here. A bare
+ * 404 that may be cached, instead of the rendered not-found page (and without a rewrite, whose router
+ * code every page's first load would carry).
+ */
+const HOST_SCRIPT = '/js/packet.js';
+
+function hostScriptMissing(res: ServerResponse): void {
+  res.writeHead(404, { 'Cache-Control': 'public, max-age=86400', 'Content-Length': 0 });
+  res.end();
+}
+
+/**
  * The page server's own answers around the framework's handler: readiness and metrics; kept pages
  * (pages by id and previews) answered from memory before the framework's page pipeline runs; a
  * preview's description (from its address or its POST form) handed to the page beside the address.
@@ -103,6 +115,7 @@ export function createPageServer(handle: Handle, metrics: Metrics) {
     const path = (req.url ?? '/').split('?')[0];
     try {
       if (path === '/ready') return plain(res, stopping ? 503 : 200, stopping ? 'stopping' : 'ready');
+      if (path === HOST_SCRIPT) return hostScriptMissing(res);
       if (path === '/metrics') {
         const text = await metrics.registry.metrics();
         res.writeHead(200, { 'Content-Type': metrics.registry.contentType, 'Cache-Control': 'no-store' });
