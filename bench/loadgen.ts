@@ -4,7 +4,8 @@
  *
  *   tsx bench/loadgen.ts '{"url": "...", "connections": 16, "seconds": 10}'
  *
- * A `__N__` in the address is replaced by a new number in every request (a new page each time), or
+ * A `__N__` in the address is replaced by a new number in every request, one no run asked before (a
+ * new page each time), or
  * with `distinct`, by 1, 2, … `distinct` and over again. With `amount`, the run ends after that many
  * requests instead of after `seconds`.
  * Failed requests (answers other than 2xx, connection errors, time-outs) are counted and their times
@@ -61,7 +62,9 @@ export async function runLoad({
     failedAt.push(Date.now());
     failedBy[kind] = (failedBy[kind] ?? 0) + 1;
   };
-  let counter = 0;
+  // Numbers of one run follow those of the runs before it (from the clock), so that no run asks for a
+  // page an earlier one made and the server may still keep.
+  let counter = distinct ? 0 : Date.now() * 1000;
   const nextNumber = () => (distinct ? (counter++ % distinct) + 1 : ++counter);
   const address = new URL(url);
   if (workers && url.includes(UNIQUE)) throw new Error('a new address per request needs a single thread');

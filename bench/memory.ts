@@ -15,8 +15,9 @@ export interface MemoryTarget {
 }
 
 export interface MemoryResult {
-  /** Resident bytes of the process and those below it, read a few times once the run was over. */
+  /** Resident bytes of the process and those below it at the end of the quiet spell after the run. */
   rss: Spread;
+  /** Every reading of the quiet spell, in order. */
   readings: number[];
   run: Pick<LoadRun, 'requests' | 'rps' | 'failures' | 'failedBy'>;
 }
@@ -42,8 +43,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Runs `requests` requests over `distinct` addresses, taken in turn (the worst order for a cache that
- * cannot hold them all), against each target, then reads its resident size `readings` times a second
- * apart after `settleMs` of quiet, in which the collector has run.
+ * cannot hold them all), against each target, then reads its resident size every `everyMs` for
+ * `settleMs`: the collector gives memory back only once the process has been quiet for a while
+ * (tens of seconds), in steps. The figure is the last `readings` readings.
  */
 export async function benchMemory(
   targets: Record<string, MemoryTarget>,
@@ -52,6 +54,7 @@ export async function benchMemory(
     distinct: number;
     connections: number;
     settleMs: number;
+    everyMs: number;
     readings: number;
     headers: Record<string, string>;
     cpus?: string;
@@ -70,14 +73,17 @@ export async function benchMemory(
       },
       options.cpus,
     );
-    await sleep(options.settleMs);
     const readings: number[] = [];
-    for (let k = 0; k < options.readings; k++) {
-      if (k) await sleep(1000);
+    for (let waited = 0; waited < options.settleMs; waited += options.everyMs) {
+      await sleep(options.everyMs);
       readings.push(residentBytes(pid));
     }
     const { requests, rps, failures, failedBy } = run;
-    results[name] = { rss: spread(readings), readings, run: { requests, rps, failures, failedBy } };
+    results[name] = {
+      rss: spread(readings.slice(-options.readings)),
+      readings,
+      run: { requests, rps, failures, failedBy },
+    };
   }
   return results;
 }
