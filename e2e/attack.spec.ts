@@ -613,7 +613,7 @@ test.describe('the page documents’ Content-Security-Policy', () => {
     const header = response.headers()['content-security-policy'];
     expect(header).toContain("object-src 'none'");
     expect(header).toContain("base-uri 'self'");
-    expect(header).toMatch(/script-src 'self'( 'sha256-[\w+/=]+'){5};/);
+    expect(header).toMatch(/script-src 'self'( 'sha256-[\w+/=]+'){7};/);
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(await response.text())?.[1];
     expect(meta?.replaceAll('&#x27;', "'")).toBe(header);
   });

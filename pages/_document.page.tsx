@@ -4,7 +4,7 @@ import { type BuildManifest, getTurbopackChunkGroupBootstrap } from 'next/dist/s
 import { useHtmlContext } from 'next/dist/shared/lib/html-context.shared-runtime';
 import { htmlEscapeJsonString } from 'next/dist/shared/lib/htmlescape';
 import { getPrefixPath } from '@/utils/hostUtils';
-import { DocumentHead as Head } from './documentHead';
+import { DocumentHead as Head, preloadsPicture } from './documentHead';
 import { EARLY_TAPS } from './earlyTaps';
 import { contentSecurityPolicy, scriptHash } from './contentSecurityPolicy';
 import { headScriptSources } from './headScripts';
@@ -59,6 +59,7 @@ function useDeferredModules(deferred: readonly string[]): void {
 function PageDocument({ response, deferred = [] }: { response?: ServerResponse; deferred?: string[] }) {
   const headScripts = headScriptSources();
   const policy = usePagePolicy(headScripts);
+  const holdsForPicture = preloadsPicture(useHtmlContext().head);
   useDeferredModules(deferred);
   // Rendered pages also send it as a header; pre-rendered ones (the package, the not-found page) carry the meta.
   if (response && !response.headersSent) response.setHeader('Content-Security-Policy', policy);
@@ -77,6 +78,12 @@ function PageDocument({ response, deferred = [] }: { response?: ServerResponse; 
         {/* Taps on the page before it has hydrated are held and given again afterwards. */}
         {/* biome-ignore lint/security/noDangerouslySetInnerHtml: the project's own fixed script, allowed by its hash */}
         <script dangerouslySetInnerHTML={{ __html: EARLY_TAPS }} />
+        {/* Right after the picture's preload (the page's own head comes first) and ahead of the style sheets,
+            which would hold it back: it must be listening before the picture can have loaded. */}
+        {holdsForPicture ? (
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: the project's own fixed starter, allowed by its hash
+          <script dangerouslySetInnerHTML={{ __html: PICTURE_STARTER }} />
+        ) : null}
       </Head>
       <body>
         <Main />

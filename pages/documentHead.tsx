@@ -3,7 +3,7 @@ import path from 'node:path';
 // biome-ignore lint/suspicious/noDocumentImportInPage: a part of the document, used by pages/_document alone
 import { Head } from 'next/document';
 import { cloneElement, type JSX, type ReactElement } from 'react';
-import { HELD, HELD_MEDIA, HELD_SCRIPT_TYPE, PICTURE_STARTER } from './pictureFirst';
+import { HELD, HELD_MEDIA, HELD_SCRIPT_TYPE } from './pictureFirst';
 
 type LoadableManifest = Record<string, { id: string | number; files: string[] }>;
 
@@ -65,7 +65,8 @@ export function held(element: JSX.Element): JSX.Element {
  * then stays empty. The modules' style sheets stay in the head, so their markup is styled at once.
  * The code of the modules that hydrate with the page is fetched early instead, by preload links below
  * the background picture's priority, so that it does not wait until the runtime asks for it.
- * With a background picture, the scripts and those preloads are held until it has loaded.
+ * With a background picture, the scripts and those preloads are held until it has loaded (the
+ * document writes the starter that wakes them).
  */
 export class DocumentHead extends Head {
   private holdsForPicture(): boolean {
@@ -74,12 +75,7 @@ export class DocumentHead extends Head {
 
   override getScripts(files: Parameters<Head['getScripts']>[0]): JSX.Element[] {
     const scripts = super.getScripts(files);
-    if (!this.holdsForPicture()) return scripts;
-    return [
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the project's own fixed starter, allowed by its hash
-      <script key="picture-starter" dangerouslySetInnerHTML={{ __html: PICTURE_STARTER }} />,
-      ...scripts.map(held),
-    ];
+    return this.holdsForPicture() ? scripts.map(held) : scripts;
   }
 
   override getPolyfillScripts(): JSX.Element[] {
