@@ -122,23 +122,36 @@ const HYDRATED_MARK = 'afterHydrate';
 const QUIET_MS = 1000;
 const WAIT_MS = 30_000;
 
-/** Waits until the loaded page has had no request and no long task for a second (at most 30 s). */
-async function untilIdle(page: Page, network: { inFlight: number; lastStart: number }): Promise<void> {
+type Network = { inFlight: number; lastStart: number };
+
+/** Whether the page has had no request and no long task for a second. */
+async function isIdle(page: Page, network: Network): Promise<boolean> {
+  const sinceTask = (await page.evaluate('performance.now() - window.__lastLongTask')) as number;
+  return network.inFlight === 0 && Date.now() - network.lastStart >= QUIET_MS && sinceTask >= QUIET_MS;
+}
+
+/** Waits until the loaded page is idle (at most 30 s). */
+async function untilIdle(page: Page, network: Network): Promise<void> {
   const until = Date.now() + WAIT_MS;
   while (Date.now() < until) {
-    const sinceTask = (await page.evaluate('performance.now() - window.__lastLongTask')) as number;
-    if (network.inFlight === 0 && Date.now() - network.lastStart >= QUIET_MS && sinceTask >= QUIET_MS) return;
+    if (await isIdle(page, network)) return;
     await page.waitForTimeout(100);
   }
 }
 
 /**
  * When the page became usable (ms since the epoch): it has hydrated and, on a page with a module
- * column, so have the modules that hydrate with it.
+ * column, so have the modules that hydrate with it. A build older than the first-screen mark (one
+ * measured for comparison) is taken as usable once it has hydrated and is idle: everything it
+ * fetched until then counts, which can only make it look heavier.
  */
-async function usableAt(page: Page, address: string): Promise<number> {
+async function usableAt(page: Page, address: string, network: Network): Promise<number> {
   const until = Date.now() + WAIT_MS;
   while (Date.now() < until) {
+    const hydratedOnly = await page.evaluate(
+      (hydrated) => hydrated in (window as unknown as { __marks: Record<string, number> }).__marks,
+      HYDRATED_MARK,
+    );
     const at = await page.evaluate(
       ([hydrated, firstScreen]) => {
         const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
@@ -148,6 +161,7 @@ async function usableAt(page: Page, address: string): Promise<number> {
       [HYDRATED_MARK, FIRST_SCREEN_MARK],
     );
     if (at !== undefined) return at;
+    if (hydratedOnly && (await isIdle(page, network))) return Date.now();
     await page.waitForTimeout(100);
   }
   throw new Error(`${address} was not usable after ${WAIT_MS / 1000} s (no hydration marks)`);
@@ -165,7 +179,7 @@ async function fetchedAssets(browser: Browser, address: string): Promise<Fetched
   await page.addInitScript(WATCH_PAGE);
   const beforeIdle: { request: Request; seen: number }[] = [];
   const lazy = new Set<string>();
-  const network = { inFlight: 0, lastStart: Date.now() };
+  const network: Network = { inFlight: 0, lastStart: Date.now() };
   let idle = false;
   page.on('request', (request) => {
     network.inFlight++;
@@ -182,7 +196,7 @@ async function fetchedAssets(browser: Browser, address: string): Promise<Fetched
   let usable: number;
   try {
     await page.goto(address, { waitUntil: 'load', timeout: 60_000 });
-    usable = await usableAt(page, address);
+    usable = await usableAt(page, address, network);
     await untilIdle(page, network);
     idle = true;
     await page.evaluate(async () => {
