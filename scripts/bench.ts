@@ -547,7 +547,11 @@ try {
     if (only.has('effects')) await effects(browser);
     if (only.has('loader')) loader();
     printTable();
-    const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: checkout, encoding: 'utf8' }).trim();
+    // A copy of a build without its repository is measured all the same.
+    let commit = 'unknown';
+    try {
+      commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: checkout, encoding: 'utf8' }).trim();
+    } catch {}
     const when = new Date();
     const record = {
       date: when.toISOString(),
