@@ -17,8 +17,8 @@
  *   process of its own on two more;
  * - memory: resident size of the page server (shipped page by id, a distinct query member in every
  *   address) after 100,000 requests over 10,000 distinct addresses, taken in turn, against the minimal
- *   app's server after the same requests of its empty server-rendered page, each once its heap has
- *   settled; the goal is the minimal app's size plus the kept pages' bound. Requests take gzip, as a
+ *   app's server after the same requests of its empty server-rendered page, each at the end of 90 s of
+ *   quiet after its run; the goal is the minimal app's size plus the kept pages' bound. Requests take gzip, as a
  *   phone's web view does;
  * - effects: script time per frame of each background effect (Chromium trace, 360 × 640, 4× CPU), gross,
  *   beside the same page with an empty frame loop (the floor of a traced frame on this machine); the goal
