@@ -46,10 +46,6 @@ function parsed(callback?: ParsedCallback, pick: (value: unknown) => unknown = (
   };
 }
 
-function hasHostChannel(): boolean {
-  return Boolean(window._dswk) || typeof window._dsbridge === 'function' || isRecord(window._dsbridge);
-}
-
 export class dsbUtils {
   // ---- navigation ----
 

@@ -15,7 +15,7 @@ const slug = (text: string) =>
 
 // The same parser the docs check renders with; its default rules add tables, and `html: false` shows raw HTML as text.
 const markdown = new MarkdownIt({ html: false });
-markdown.renderer.rules.heading_open = (tokens, index, options, env, self) => {
+markdown.renderer.rules.heading_open = (tokens, index, options, _env, self) => {
   tokens[index].attrSet('id', slug(markdown.renderInline(tokens[index + 1]?.content ?? '')));
   return self.renderToken(tokens, index, options);
 };

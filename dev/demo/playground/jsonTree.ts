@@ -85,11 +85,3 @@ export function nodeAt(
   }
   return { node, property, exact: true };
 }
-
-/**
- * The whole text's syntax tree. The parser works in slices of time, so a busy machine may leave the
- * tree unfinished; paths are read from a finished one (a description parses in milliseconds).
- */
-function treeOf(state: EditorState) {
-  return ensureSyntaxTree(state, state.doc.length, 1000) ?? syntaxTree(state);
-}
