@@ -315,17 +315,23 @@ const TARGETS = {
   'new preview': ['preview, new description each time', '≥ 0.4×'],
 } as const;
 
-async function server(): Promise<void> {
-  const connections = [16, 64];
+/** The checkout's standalone server on `at` and the minimal app's server on the next port, each pinned. */
+async function startLoadedPair(at: number) {
   const standalone = path.join(checkout, '.next/standalone');
-  const project = await startLoaded(['server.js'], standalone, LOADED_PORT, checkoutSettings(checkout, port));
+  const project = await startLoaded(['server.js'], standalone, at, checkoutSettings(checkout, port));
   buildMinimal();
   const minimal = await startLoaded(
-    [NEXT, 'start', '-p', String(LOADED_PORT + 1), '-H', '127.0.0.1'],
+    [NEXT, 'start', '-p', String(at + 1), '-H', '127.0.0.1'],
     MINIMAL_DIR,
-    LOADED_PORT + 1,
+    at + 1,
     process.env,
   );
+  return { project, minimal };
+}
+
+async function server(): Promise<void> {
+  const connections = [16, 64];
+  const { project, minimal } = await startLoadedPair(LOADED_PORT);
   const samples = await benchServer(
     {
       shipped: { url: `${project.origin}/indexBuildLocal/${WALK_PAGE}`, pid: project.pid },
@@ -402,15 +408,7 @@ async function metric(origin: string, name: string): Promise<number | undefined>
 }
 
 async function memory(): Promise<void> {
-  const standalone = path.join(checkout, '.next/standalone');
-  const project = await startLoaded(['server.js'], standalone, LOADED_PORT + 2, checkoutSettings(checkout, port));
-  buildMinimal();
-  const minimal = await startLoaded(
-    [NEXT, 'start', '-p', String(LOADED_PORT + 3), '-H', '127.0.0.1'],
-    MINIMAL_DIR,
-    LOADED_PORT + 3,
-    process.env,
-  );
+  const { project, minimal } = await startLoadedPair(LOADED_PORT + 2);
   const result = await benchMemory(
     {
       project: { url: `${project.origin}/indexBuildLocal/${WALK_PAGE}?k=${UNIQUE}`, pid: project.pid },
