@@ -4,7 +4,7 @@
  * process of its own; the servers are measured one after the other, each on its own.
  */
 import { readFileSync } from 'node:fs';
-import { childrenOf, runLoadProcess } from './processes';
+import { runLoadProcess, sumOverTree } from './processes';
 import type { LoadRun } from './loadgen';
 import { spread, type Spread } from './stats';
 
@@ -24,18 +24,10 @@ export interface MemoryResult {
 
 /** Resident bytes (VmRSS) of the process and every process below it. */
 export function residentBytes(pid: number): number {
-  let kB = 0;
-  const pending = [pid];
-  while (pending.length) {
-    const next = pending.pop() as number;
-    try {
-      const status = readFileSync(`/proc/${next}/status`, 'utf8');
-      kB += Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1] ?? 0);
-    } catch {
-      continue;
-    }
-    pending.push(...childrenOf(next));
-  }
+  const kB = sumOverTree(pid, (one) => {
+    const status = readFileSync(`/proc/${one}/status`, 'utf8');
+    return Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1] ?? 0);
+  });
   return kB * 1024;
 }
 

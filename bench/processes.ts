@@ -54,21 +54,29 @@ export function childrenOf(pid: number): number[] {
   }
 }
 
-/** CPU time (user + system, ms) used so far by the process and every process below it. */
-export function cpuMs(pid: number): number {
-  let ticks = 0;
+/** The sum of `read` over the process and every process below it; one gone meanwhile counts nothing. */
+export function sumOverTree(pid: number, read: (pid: number) => number): number {
+  let sum = 0;
   const pending = [pid];
   while (pending.length) {
     const next = pending.pop() as number;
     try {
-      // The fields after the command name, which is in parentheses and may hold spaces.
-      const fields = readFileSync(`/proc/${next}/stat`, 'utf8').split(') ')[1].split(' ');
-      ticks += Number(fields[11]) + Number(fields[12]);
+      sum += read(next);
     } catch {
       continue;
     }
     pending.push(...childrenOf(next));
   }
+  return sum;
+}
+
+/** CPU time (user + system, ms) used so far by the process and every process below it. */
+export function cpuMs(pid: number): number {
+  const ticks = sumOverTree(pid, (one) => {
+    // The fields after the command name, which is in parentheses and may hold spaces.
+    const fields = readFileSync(`/proc/${one}/stat`, 'utf8').split(') ')[1].split(' ');
+    return Number(fields[11]) + Number(fields[12]);
+  });
   return (ticks * 1000) / clockTicks();
 }
 
