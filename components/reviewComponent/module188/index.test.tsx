@@ -43,7 +43,8 @@ describe('module188 validation', () => {
   it('asks for the birth month once a category is committed', async () => {
     render(<Module188 configs={{ name: 'module188' }} />);
     tap('性别及人员类型');
-    // the kit's wheel reports its first row as its value once it has settled
+    // the wheel's code arrives, then the kit's wheel reports its first row as its value once it has settled
+    await screen.findByText('男职工');
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });

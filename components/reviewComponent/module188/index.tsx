@@ -3,7 +3,6 @@ import Button from '@/components/common/button';
 import Icon from '@/components/common/icon';
 import PagePopup from '@/components/common/pagePopup';
 import Text from '@/components/common/text';
-import { DatePickerView, PickerView } from '@/components/common/uiKit';
 import { cdnUrl } from '@/config/settings';
 import { mergeConfig } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module188';
@@ -12,10 +11,12 @@ import styles from './index.module.css';
 import { PickerSheet } from './PickerSheet';
 import { birthRange, birthText, CATEGORIES, labelRenderer, resultRows } from './retirement';
 import { useCalculator } from './useCalculator';
+import { DatePickerView, warmWheels, PickerView, Wheel } from './useWheels';
 
 const PICTURES = 'web_static_assets/plover/module/module188';
 const CHOOSE_ICON = cdnUrl(`${PICTURES}/chooseIcon.webp`);
 const BACK_ICON = cdnUrl(`${PICTURES}/back_icon.webp`);
+const CATEGORY_WHEEL_HEIGHT = '150px';
 const CATEGORY_COLUMNS = [CATEGORIES.map((c) => ({ label: c.label, value: String(c.value) }))];
 
 /** A style record showing `text` whatever text it holds itself. */
@@ -27,7 +28,8 @@ export default function Module188({ configs }: { configs: ModuleConfig }) {
   const range = birthRange(new Date(Date.now()));
 
   const choice = (label: string, chosen: string | undefined, onTap: () => void) => (
-    <button type="button" className={styles.row} onClick={onTap}>
+    // The wheels' code is on the way while the finger is still down.
+    <button type="button" className={styles.row} onPointerDown={warmWheels} onFocus={warmWheels} onClick={onTap}>
       <Text className={styles.rowLabel} config={withText(s.chosenConfig, label)} />
       {/* The arrow stays after a choice too; a long choice gives way with an ellipsis. */}
       <span className={styles.chooser}>
@@ -61,14 +63,16 @@ export default function Module188({ configs }: { configs: ModuleConfig }) {
         onConfirm={calc.confirmDate}
         onClose={calc.close}
       >
-        <DatePickerView
-          precision="month"
-          min={range.min}
-          max={range.max}
-          value={calc.dateWheel}
-          onChange={calc.setDateWheel}
-          renderLabel={labelRenderer}
-        />
+        <Wheel>
+          <DatePickerView
+            precision="month"
+            min={range.min}
+            max={range.max}
+            value={calc.dateWheel}
+            onChange={calc.setDateWheel}
+            renderLabel={labelRenderer}
+          />
+        </Wheel>
       </PickerSheet>
 
       <PickerSheet
@@ -79,13 +83,15 @@ export default function Module188({ configs }: { configs: ModuleConfig }) {
         onConfirm={calc.confirmCategory}
         onClose={calc.close}
       >
-        <PickerView
-          className={styles.categoryWheel}
-          style={{ '--height': '150px', '--item-height': '2.8rem' }}
-          columns={CATEGORY_COLUMNS}
-          value={calc.categoryWheel}
-          onChange={calc.setCategoryWheel}
-        />
+        <Wheel height={CATEGORY_WHEEL_HEIGHT}>
+          <PickerView
+            className={styles.categoryWheel}
+            style={{ '--height': CATEGORY_WHEEL_HEIGHT, '--item-height': '2.8rem' }}
+            columns={CATEGORY_COLUMNS}
+            value={calc.categoryWheel}
+            onChange={calc.setCategoryWheel}
+          />
+        </Wheel>
       </PickerSheet>
 
       <PagePopup visible={calc.overlay === 'result'}>
