@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 
 // The wheels module stands for the UI kit's code: its evaluation is counted, and held until released.
 const wheels = { evaluated: 0, release: () => {} };
+const DateWheel = () => <div data-testid="date-wheel" />;
+const CategoryWheel = () => <div data-testid="category-wheel" />;
 
 /** The calculator as the page renders it first, with wheels not yet loaded. */
 async function freshCalculator() {
@@ -12,10 +14,7 @@ async function freshCalculator() {
     await new Promise<void>((resolve) => {
       wheels.release = resolve;
     });
-    return {
-      DatePickerView: () => <div data-testid="date-wheel" />,
-      PickerView: () => <div data-testid="category-wheel" />,
-    };
+    return { DatePickerView: DateWheel, PickerView: CategoryWheel };
   });
   const { default: Module188 } = await import('./index');
   render(<Module188 configs={{ name: 'module188' }} />);
