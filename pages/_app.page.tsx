@@ -1,5 +1,4 @@
 import type { AppProps } from 'next/app';
-import Head from 'next/head';
 import { useEffect } from 'react';
 import { loadDebugConsole, wantsDebugConsole } from '@/utils/debugConsole';
 import { holdErrorReports, releaseErrorReports } from '@/utils/errorReports';
@@ -29,15 +28,6 @@ export default function MyApp({ Component, pageProps }: AppProps) {
     window.__ININIAL_STATE__ = pageProps;
   }, [pageProps]);
 
-  return (
-    <>
-      <Head>
-        <meta
-          name="viewport"
-          content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"
-        />
-      </Head>
-      <Component {...pageProps} />
-    </>
-  );
+  // The document writes the head (the viewport among it) from the page's data.
+  return <Component {...pageProps} />;
 }

@@ -1,16 +1,20 @@
 import type { ServerResponse } from 'node:http';
+import type { JSX } from 'react';
 import Document, { type DocumentContext, type DocumentInitialProps, Html, Main, NextScript } from 'next/document';
 import { type BuildManifest, getTurbopackChunkGroupBootstrap } from 'next/dist/server/get-page-files';
 import { useHtmlContext } from 'next/dist/shared/lib/html-context.shared-runtime';
 import { htmlEscapeJsonString } from 'next/dist/shared/lib/htmlescape';
 import { getPrefixPath } from '@/utils/hostUtils';
-import { DocumentHead as Head, preloadsPicture } from './documentHead';
+import { DocumentHead as Head } from './documentHead';
 import { EARLY_TAPS } from './earlyTaps';
 import { contentSecurityPolicy, scriptHash } from './contentSecurityPolicy';
 import { headScriptSources } from './headScripts';
 import { inOrderBoundaries } from './inOrderBoundaries';
+import { pageHead } from './pageHead';
 import { ModuleRecorder } from './moduleRecorder';
 import { PICTURE_STARTER } from './pictureFirst';
+
+const VIEWPORT = 'width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
 
 /**
  * The inline script with which the framework seeds its chunk queue (production builds only),
@@ -56,10 +60,32 @@ function useDeferredModules(deferred: readonly string[]): void {
   if (ids && deferred.length > 0) __NEXT_DATA__.dynamicIds = ids.filter((id) => !deferred.includes(String(id)));
 }
 
+/** The framework's default viewport, which the app's replaces. */
+const isViewport = (element: JSX.Element | null) => element?.type === 'meta' && element.props.name === 'viewport';
+
+/**
+ * The head the app and the page would write on the client, written by the document from the page's
+ * data instead, at the top of the head as before: the app's viewport (its pages cannot be zoomed),
+ * the page's title and its background picture's preload. So the client's head manager stays out of
+ * the first load; the pages are whole-document loads, whose head never changes on the client.
+ * Whether the page has a background picture, whose preload the document's scripts then wait for.
+ */
+function useHeadOfPage(): boolean {
+  const context = useHtmlContext();
+  const { title, picture } = pageHead(context.__NEXT_DATA__.props?.pageProps);
+  context.head = [
+    ...(context.head ?? []).filter((element) => !isViewport(element)),
+    <meta key="viewport" name="viewport" content={VIEWPORT} />,
+    title ? <title key="title">{title}</title> : null,
+    picture ? <link key="picture" rel="preload" as="image" href={picture} fetchPriority="high" /> : null,
+  ];
+  return picture !== undefined;
+}
+
 function PageDocument({ response, deferred = [] }: { response?: ServerResponse; deferred?: string[] }) {
   const headScripts = headScriptSources();
   const policy = usePagePolicy(headScripts);
-  const holdsForPicture = preloadsPicture(useHtmlContext().head);
+  const holdsForPicture = useHeadOfPage();
   useDeferredModules(deferred);
   // Rendered pages also send it as a header; pre-rendered ones (the package, the not-found page) carry the meta.
   if (response && !response.headersSent) response.setHeader('Content-Security-Policy', policy);
@@ -78,8 +104,8 @@ function PageDocument({ response, deferred = [] }: { response?: ServerResponse; 
         {/* Taps on the page before it has hydrated are held and given again afterwards. */}
         {/* biome-ignore lint/security/noDangerouslySetInnerHtml: the project's own fixed script, allowed by its hash */}
         <script dangerouslySetInnerHTML={{ __html: EARLY_TAPS }} />
-        {/* Right after the picture's preload (the page's own head comes first) and ahead of the style sheets,
-            which would hold it back: it must be listening before the picture can have loaded. */}
+        {/* After the picture's preload and ahead of the style sheets, which would hold it back: it must be
+            listening before the picture can have loaded. */}
         {holdsForPicture ? (
           // biome-ignore lint/security/noDangerouslySetInnerHtml: the project's own fixed starter, allowed by its hash
           <script dangerouslySetInnerHTML={{ __html: PICTURE_STARTER }} />
