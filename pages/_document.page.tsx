@@ -4,6 +4,7 @@ import Document, { type DocumentContext, type DocumentInitialProps, Html, Main, 
 import { type BuildManifest, getTurbopackChunkGroupBootstrap } from 'next/dist/server/get-page-files';
 import { useHtmlContext } from 'next/dist/shared/lib/html-context.shared-runtime';
 import { htmlEscapeJsonString } from 'next/dist/shared/lib/htmlescape';
+import { settings } from '@/config/settings';
 import { getPrefixPath } from '@/utils/hostUtils';
 import { DocumentHead as Head } from './documentHead';
 import { EARLY_TAPS } from './earlyTaps';
@@ -42,7 +43,13 @@ function usePagePolicy(headScripts: string[]): string {
     const bootstrap = frameworkBootstrap(buildManifest, __NEXT_DATA__.page);
     policy = contentSecurityPolicy({
       // The picture starter is allowed on every page, whether or not the page holds its scripts for one.
-      scriptHashes: [...headScripts, EARLY_TAPS, ...(bootstrap ? [bootstrap] : []), PICTURE_STARTER].map(scriptHash),
+      scriptHashes: [
+        ...headScripts,
+        EARLY_TAPS,
+        ...(CHUNK_BASE ? [CHUNK_BASE] : []),
+        ...(bootstrap ? [bootstrap] : []),
+        PICTURE_STARTER,
+      ].map(scriptHash),
       development: process.env.NODE_ENV === 'development',
     });
     pages.set(__NEXT_DATA__.page, policy);
@@ -82,7 +89,25 @@ function useHeadOfPage(): boolean {
   return picture !== undefined;
 }
 
+/**
+ * The chunk loader's base for the build's files, set ahead of it, when the app names them with an
+ * asset prefix of its own (the package's ".."): the framework is given none (next.config.mjs), so the
+ * loader's built-in base is the site root, which a page opened from disk does not have.
+ */
+const CHUNK_BASE = settings.assetPrefix
+  ? `self.TURBOPACK_CHUNK_BASE_PATH=${JSON.stringify(`${settings.assetPrefix}/_next/`)};`
+  : undefined;
+
+/** The document and the client's page loader name the build's files with the app's asset prefix. */
+function useAssetPrefix(): void {
+  const context = useHtmlContext();
+  if (!settings.assetPrefix) return;
+  context.assetPrefix = settings.assetPrefix;
+  context.__NEXT_DATA__.assetPrefix = settings.assetPrefix;
+}
+
 function PageDocument({ response, deferred = [] }: { response?: ServerResponse; deferred?: string[] }) {
+  useAssetPrefix();
   const headScripts = headScriptSources();
   const policy = usePagePolicy(headScripts);
   const holdsForPicture = useHeadOfPage();
@@ -104,6 +129,10 @@ function PageDocument({ response, deferred = [] }: { response?: ServerResponse; 
         {/* Taps on the page before it has hydrated are held and given again afterwards. */}
         {/* biome-ignore lint/security/noDangerouslySetInnerHtml: the project's own fixed script, allowed by its hash */}
         <script dangerouslySetInnerHTML={{ __html: EARLY_TAPS }} />
+        {CHUNK_BASE ? (
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: the project's own fixed script, allowed by its hash
+          <script dangerouslySetInnerHTML={{ __html: CHUNK_BASE }} />
+        ) : null}
         {/* After the picture's preload and ahead of the style sheets, which would hold it back: it must be
             listening before the picture can have loaded. */}
         {holdsForPicture ? (
