@@ -5,6 +5,10 @@ import { holdErrorReports, releaseErrorReports } from '@/utils/errorReports';
 import { whenIdle } from '@/utils/idle';
 import { isTestOrigin, pageOrigin } from '@/utils/pageAddress';
 import './globals.css';
+// The framework's client entry needs these two modules but leaves them to the entry chunks: every
+// page's chunk carries its own copy unless the app shell, whose chunk every page loads, imports them.
+import 'next/dist/shared/lib/head-manager-context.shared-runtime';
+import 'next/dist/shared/lib/utils';
 
 // Errors of the first render are held from the start; the monitoring client loads once the page is
 // idle, apart from the first load, and reports them then.
