@@ -7,13 +7,11 @@ import { htmlEscapeJsonString } from 'next/dist/shared/lib/htmlescape';
 import { settings } from '@/config/settings';
 import { getPrefixPath } from '@/utils/hostUtils';
 import { DocumentHead as Head } from './documentHead';
-import { EARLY_TAPS } from './earlyTaps';
 import { contentSecurityPolicy, scriptHash } from './contentSecurityPolicy';
-import { headScriptSources } from './headScripts';
+import { documentScriptSources, headScriptSources } from './headScripts';
 import { inOrderBoundaries } from './inOrderBoundaries';
 import { pageHead } from './pageHead';
 import { ModuleRecorder } from './moduleRecorder';
-import { PICTURE_STARTER } from './pictureFirst';
 
 const VIEWPORT = 'width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
 
@@ -34,7 +32,7 @@ function frameworkBootstrap(buildManifest: BuildManifest, page: string): string 
  */
 const policies = new WeakMap<BuildManifest, Map<string, string>>();
 
-function usePagePolicy(headScripts: string[]): string {
+function usePagePolicy(inlineScripts: string[]): string {
   const { buildManifest, __NEXT_DATA__ } = useHtmlContext();
   const pages = policies.get(buildManifest) ?? new Map<string, string>();
   policies.set(buildManifest, pages);
@@ -42,14 +40,7 @@ function usePagePolicy(headScripts: string[]): string {
   if (policy === undefined) {
     const bootstrap = frameworkBootstrap(buildManifest, __NEXT_DATA__.page);
     policy = contentSecurityPolicy({
-      // The picture starter is allowed on every page, whether or not the page holds its scripts for one.
-      scriptHashes: [
-        ...headScripts,
-        EARLY_TAPS,
-        ...(CHUNK_BASE ? [CHUNK_BASE] : []),
-        ...(bootstrap ? [bootstrap] : []),
-        PICTURE_STARTER,
-      ].map(scriptHash),
+      scriptHashes: [...inlineScripts, ...(bootstrap ? [bootstrap] : [])].map(scriptHash),
       development: process.env.NODE_ENV === 'development',
     });
     pages.set(__NEXT_DATA__.page, policy);
@@ -109,7 +100,9 @@ function useAssetPrefix(): void {
 function PageDocument({ response, deferred = [] }: { response?: ServerResponse; deferred?: string[] }) {
   useAssetPrefix();
   const headScripts = headScriptSources();
-  const policy = usePagePolicy(headScripts);
+  const { earlyTaps, pictureStarter } = documentScriptSources();
+  // The picture starter is allowed on every page, whether or not the page holds its scripts for one.
+  const policy = usePagePolicy([...headScripts, earlyTaps, ...(CHUNK_BASE ? [CHUNK_BASE] : []), pictureStarter]);
   const holdsForPicture = useHeadOfPage();
   useDeferredModules(deferred);
   // Rendered pages also send it as a header; pre-rendered ones (the package, the not-found page) carry the meta.
@@ -128,7 +121,7 @@ function PageDocument({ response, deferred = [] }: { response?: ServerResponse; 
         ))}
         {/* Taps on the page before it has hydrated are held and given again afterwards. */}
         {/* biome-ignore lint/security/noDangerouslySetInnerHtml: the project's own fixed script, allowed by its hash */}
-        <script dangerouslySetInnerHTML={{ __html: EARLY_TAPS }} />
+        <script dangerouslySetInnerHTML={{ __html: earlyTaps }} />
         {CHUNK_BASE ? (
           // biome-ignore lint/security/noDangerouslySetInnerHtml: the project's own fixed script, allowed by its hash
           <script dangerouslySetInnerHTML={{ __html: CHUNK_BASE }} />
@@ -137,7 +130,7 @@ function PageDocument({ response, deferred = [] }: { response?: ServerResponse; 
             listening before the picture can have loaded. */}
         {holdsForPicture ? (
           // biome-ignore lint/security/noDangerouslySetInnerHtml: the project's own fixed starter, allowed by its hash
-          <script dangerouslySetInnerHTML={{ __html: PICTURE_STARTER }} />
+          <script dangerouslySetInnerHTML={{ __html: pictureStarter }} />
         ) : null}
       </Head>
       <body>
