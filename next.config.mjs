@@ -23,7 +23,11 @@ const config = {
   // `npm test` type-checks the whole project once (`npm run typecheck`) before either build.
   typescript: { ignoreBuildErrors: true },
   // The page server builds as one deployable folder (.next/standalone); the package as static files.
-  ...(target === 'package' ? { output: 'export', assetPrefix: '..' } : { output: 'standalone' }),
+  // The package's pages name the build's files relatively (".."), but not through the framework's
+  // asset prefix: that adds an automatic rewrite, which puts the client router's rewrite code in the
+  // first load and renders the page again after hydration. The document writes the prefix instead
+  // (pages/_document).
+  output: target === 'package' ? 'export' : 'standalone',
 };
 
 export default config;

@@ -1,11 +1,14 @@
 import type { AppProps } from 'next/app';
-import Head from 'next/head';
 import { useEffect } from 'react';
 import { loadDebugConsole, wantsDebugConsole } from '@/utils/debugConsole';
 import { holdErrorReports, releaseErrorReports } from '@/utils/errorReports';
 import { whenIdle } from '@/utils/idle';
 import { isTestOrigin, pageOrigin } from '@/utils/pageAddress';
 import './globals.css';
+// The framework's client entry needs these two modules but leaves them to the entry chunks: every
+// page's chunk carries its own copy unless the app shell, whose chunk every page loads, imports them.
+import 'next/dist/shared/lib/head-manager-context.shared-runtime';
+import 'next/dist/shared/lib/utils';
 
 // Errors of the first render are held from the start; the monitoring client loads once the page is
 // idle, apart from the first load, and reports them then.
@@ -29,15 +32,6 @@ export default function MyApp({ Component, pageProps }: AppProps) {
     window.__ININIAL_STATE__ = pageProps;
   }, [pageProps]);
 
-  return (
-    <>
-      <Head>
-        <meta
-          name="viewport"
-          content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"
-        />
-      </Head>
-      <Component {...pageProps} />
-    </>
-  );
+  // The document writes the head (the viewport among it) from the page's data.
+  return <Component {...pageProps} />;
 }

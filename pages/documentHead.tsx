@@ -3,6 +3,7 @@ import path from 'node:path';
 // biome-ignore lint/suspicious/noDocumentImportInPage: a part of the document, used by pages/_document alone
 import { Head } from 'next/document';
 import { cloneElement, type JSX, type ReactElement } from 'react';
+import { pageHead } from './pageHead';
 import { HELD, HELD_MEDIA, HELD_SCRIPT_TYPE } from './pictureFirst';
 
 type LoadableManifest = Record<string, { id: string | number; files: string[] }>;
@@ -37,17 +38,6 @@ interface TagProps {
   src?: string;
   type?: string;
   media?: string;
-  rel?: string;
-  as?: string;
-  fetchPriority?: string;
-}
-
-/** Whether the head preloads a background picture, as the page renderer does (high priority). */
-export function preloadsPicture(head: readonly (JSX.Element | null)[] | undefined): boolean {
-  return (head ?? []).some((element) => {
-    const props = element?.type === 'link' ? (element.props as TagProps) : undefined;
-    return props?.rel === 'preload' && props.as === 'image' && props.fetchPriority === 'high';
-  });
 }
 
 /** A script source or a preload made inert until the starter wakes it (see pictureFirst); others as they are. */
@@ -70,7 +60,7 @@ export function held(element: JSX.Element): JSX.Element {
  */
 export class DocumentHead extends Head {
   private holdsForPicture(): boolean {
-    return preloadsPicture(this.context.head);
+    return pageHead(this.context.__NEXT_DATA__.props?.pageProps).picture !== undefined;
   }
 
   override getScripts(files: Parameters<Head['getScripts']>[0]): JSX.Element[] {

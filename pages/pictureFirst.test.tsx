@@ -1,5 +1,5 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import { held, preloadsPicture } from './documentHead';
+import { held } from './documentHead';
 import { PICTURE_STARTER, PICTURE_WAIT_MS } from './pictureFirst';
 
 const PICTURE = '<link rel="preload" as="image" href="http://cdn.test/bg.png" fetchpriority="high">';
@@ -39,18 +39,6 @@ describe('the document holds its scripts for the background picture', () => {
       '<link rel="preload" as="script" fetchPriority="low" href="/m.js" media="not all" data-after-picture=""/>',
       '<script>x()</script>',
     ]);
-  });
-
-  it.each([
-    [
-      'a high-priority picture preload',
-      <link key="p" rel="preload" as="image" href="/bg.png" fetchPriority="high" />,
-      true,
-    ],
-    ['a module picture preload', <link key="p" rel="preload" as="image" href="/icon.png" />, false],
-    ['no head at all', null, false],
-  ])('holds for %s', (_, element, holds) => {
-    expect(preloadsPicture([<meta key="m" charSet="utf-8" />, element])).toBe(holds);
   });
 
   it('wakes every held element in document order once the picture has loaded, as it was written', () => {

@@ -3,7 +3,7 @@ import { BridgeMiddleware } from '@/utils/bridgeMiddleware';
 import { isNavigableAddress, isWebviewAddress, webviewAddresses } from '@/utils/webviewAddress';
 import { log } from '@/utils/log';
 import { toNum } from '@/utils/num';
-import { UrlOperation } from '@/utils/urlOperation';
+import { urlParameter } from '@/utils/urlParameter';
 import { isRecord } from '@/utils/isRecord';
 
 /** The page's global scope as the host sees it; on the page server none of its channels exist. */
@@ -81,7 +81,7 @@ export class Bridge {
   static callBrowser(method: string, args: string): void {
     if (method === 'launch') {
       const { param } = parseRecord(args);
-      navigate(UrlOperation.getParameterByName(String(param ?? ''), 'htmlUrl'));
+      navigate(urlParameter(String(param ?? ''), 'htmlUrl'));
     } else if (method === 'launchStageKitPage') {
       const { type, param } = parseRecord(args);
       if (type === 'webview') navigate((param as BridgeArgs | undefined)?.htmlUrl);

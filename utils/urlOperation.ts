@@ -1,7 +1,4 @@
-/** Parameter names are matched literally, whatever characters they hold. */
-function literal(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
+import { literal, urlParameter } from './urlParameter';
 
 /** Query-parameter helpers for page addresses. */
 export class UrlOperation {
@@ -21,8 +18,7 @@ export class UrlOperation {
 
   /** Decoded value of the first `name` parameter of `url` (after "?" or "&"), or "". */
   static getParameterByName(url: string, name: string): string {
-    const match = new RegExp(`[?&]${literal(name)}=([^&#]*)`).exec(url);
-    return match ? decodeURIComponent(match[1]) : '';
+    return urlParameter(url, name);
   }
 
   /** Value of a parameter of the current page's own query, decoded as a whole URI, or null. */

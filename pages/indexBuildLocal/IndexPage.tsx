@@ -1,5 +1,4 @@
 import dynamic from 'next/dynamic';
-import Head from 'next/head';
 import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@/components/common/box';
 import { pageCommitted } from '@/utils/firstScreen';
@@ -13,13 +12,6 @@ import { runStartup } from './startup';
 
 // The canvas effects load only on pages that ask for an animated background.
 const BgAnimation = dynamic(() => import('@/components/bgAnimation'), { ssr: false, loading: () => null });
-
-/** The picture a page background draws (a picture, or a picture over a gradient), if any. */
-function backgroundPicture(pageBg: BoxConfig | undefined): string | undefined {
-  const type = toNum(pageBg?.type);
-  const image = pageBg?.bgImage;
-  return (type === 3 || type === 4) && typeof image === 'string' && image !== '' ? image : undefined;
-}
 
 /** The theme picture replaces the page background, stretched to the root box. */
 function themeRecord(themeImg: string): BoxConfig {
@@ -54,9 +46,6 @@ export default function IndexPage(props: PageProps) {
   }, [props, elements]);
 
   const aniType = toNum(pageInfo.aniType);
-  // A screen reader announces the title first: an empty one would be announced as nothing at all.
-  const title = typeof pageInfo.title === 'string' && pageInfo.title.trim() !== '' ? pageInfo.title : undefined;
-  const bgPicture = backgroundPicture(pageInfo.pageBg);
 
   return (
     <Box className={styles.root} config={themeImg ? themeRecord(themeImg) : pageInfo.pageBg}>
@@ -69,11 +58,6 @@ export default function IndexPage(props: PageProps) {
           aniDuration={pageInfo.aniDuration ?? -1}
         />
       ) : null}
-      <Head>
-        {title ? <title>{title}</title> : null}
-        {/* The background picture is the page's largest paint: fetched first, before the module pictures. */}
-        {bgPicture ? <link rel="preload" as="image" href={bgPicture} fetchPriority="high" /> : null}
-      </Head>
       {pageInfo.showBack ? <BackIcon config={pageInfo.backIcon} /> : null}
       <main ref={column} className={debug ? styles.debugColumn : styles.column} data-module-column="">
         {elements}

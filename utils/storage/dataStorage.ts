@@ -1,7 +1,7 @@
 import { FormatCheck } from '@/utils/formatCheck';
 import { log } from '@/utils/log';
 import { toNum } from '@/utils/num';
-import { writeTogether } from '@/utils/storage/localStore';
+import { writeTogether } from '@/utils/storage/writeTogether';
 import { type ExpiresSpec, Storage } from '@/utils/storage/storage';
 import { fourDigitYear } from '@/utils/utils/time';
 import { isRecord } from '@/utils/isRecord';

@@ -1,5 +1,6 @@
 import { log } from '@/utils/log';
-import { readText, watchText, writeText, writeTogether } from '@/utils/storage/localStore';
+import { readText, watchText, writeText } from '@/utils/storage/localStore';
+import { writeTogether } from '@/utils/storage/writeTogether';
 
 const full = () => new DOMException('full', 'QuotaExceededError');
 

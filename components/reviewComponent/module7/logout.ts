@@ -1,5 +1,6 @@
 import { loadDsbUtils } from '@/utils/dsbUtilsOnTap';
-import { readText, writeText, writeTogether } from '@/utils/storage/localStore';
+import { readText, writeText } from '@/utils/storage/localStore';
+import { writeTogether } from '@/utils/storage/writeTogether';
 import { storageKeys } from './identity';
 
 /** How long the success toast shows before the page closes. */
