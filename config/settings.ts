@@ -1,11 +1,15 @@
 /**
  * Every deployment setting of the page layer, in one place. Values come from `NEXT_PUBLIC_*`
  * variables, which Next inlines at build time (so each access must be written out literally);
- * `.env.example` documents them. This is the only module that reads `process.env`.
+ * `.env.example` documents them. This and `./pageSettings` (the part that the first load reads, the
+ * same object) are the only modules that read `process.env`.
  *
  * The object is mutable on purpose: tests switch the environment settings (`SERV_ENV`, `LOCAL`)
  * the way a differently configured build would have them.
  */
+import { cdnUrl, hostUrl, pageSettings } from './pageSettings';
+
+export { cdnUrl, hostUrl };
 
 function jsonRecord(text: string | undefined, name: string): Record<string, unknown> {
   if (!text) return {};
@@ -16,13 +20,6 @@ function jsonRecord(text: string | undefined, name: string): Record<string, unkn
     // fall through to the error below
   }
   throw new Error(`setting ${name} is not a JSON object`);
-}
-
-function list(text: string | undefined): string[] {
-  return (text ?? '')
-    .split(',')
-    .map((item) => item.trim())
-    .filter(Boolean);
 }
 
 /** A switch: "1" on, "0" or unset off. */
@@ -90,16 +87,14 @@ export interface Settings {
   assetPrefix: string;
 }
 
-export const settings: Settings = {
+export const settings: Settings = Object.assign(pageSettings, {
   apiHost: process.env.NEXT_PUBLIC_API_HOST ?? '',
-  cdnHost: process.env.NEXT_PUBLIC_CDN_HOST ?? '',
   orbHost: process.env.NEXT_PUBLIC_ORB_HOST ?? '',
   orbHostTest: process.env.NEXT_PUBLIC_ORB_HOST_TEST ?? '',
   tqHost: process.env.NEXT_PUBLIC_TQ_HOST ?? '',
   tqHostTest: process.env.NEXT_PUBLIC_TQ_HOST_TEST ?? '',
   SERV_ENV: process.env.NEXT_PUBLIC_SERV_ENV ?? '',
   LOCAL: process.env.NEXT_PUBLIC_LOCAL ?? '',
-  server: process.env.NEXT_PUBLIC_SERVER ?? '',
   AES_KEY: process.env.NEXT_PUBLIC_AES_KEY ?? '',
   AES_VI: process.env.NEXT_PUBLIC_AES_VI ?? '',
   AES_DEEPLINK_KEY: process.env.NEXT_PUBLIC_AES_DEEPLINK_KEY ?? '',
@@ -108,7 +103,6 @@ export const settings: Settings = {
   debugAdHead: jsonRecord(process.env.NEXT_PUBLIC_DEBUG_ADHEAD, 'NEXT_PUBLIC_DEBUG_ADHEAD'),
   monitorPid: process.env.NEXT_PUBLIC_MONITOR_PID ?? '',
   monitorUrl: process.env.NEXT_PUBLIC_MONITOR_URL ?? '',
-  fullScreenPaths: list(process.env.NEXT_PUBLIC_FULLSCREEN_PATHS),
   configCacheTtl: count(process.env.NEXT_PUBLIC_CONFIG_CACHE_TTL, 60_000, 'NEXT_PUBLIC_CONFIG_CACHE_TTL'),
   configStaleMaxAge: count(process.env.NEXT_PUBLIC_CONFIG_STALE_MAX_AGE, 600_000, 'NEXT_PUBLIC_CONFIG_STALE_MAX_AGE'),
   configReplyMaxBytes: count(
@@ -118,21 +112,7 @@ export const settings: Settings = {
   ),
   configPerCaller: flag(process.env.NEXT_PUBLIC_CONFIG_PER_CALLER, 'NEXT_PUBLIC_CONFIG_PER_CALLER'),
   previewSecret: process.env.PAGE_PREVIEW_SECRET ?? '',
-  assetPrefix: process.env.NEXT_PUBLIC_ASSET_PREFIX ?? '',
-};
-
-/**
- * Base address of a host setting. A setting may carry its own scheme (`http://127.0.0.1:3000`,
- * for the local stand-ins); a bare host name is reached over HTTPS.
- */
-export function hostUrl(host: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host.replace(/\/+$/, '') : `https://${host}`;
-}
-
-/** Absolute address of a path on the asset CDN host (`web_static_assets/...`, with or without a leading "/"). */
-export function cdnUrl(path: string): string {
-  return `${hostUrl(settings.cdnHost)}/${path.replace(/^\/+/, '')}`;
-}
+});
 
 /** Absolute address of a path on the API host. */
 export function apiUrl(path: string): string {

@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { pageSettings } from '@/config/pageSettings';
 import type { BridgeArgs, BridgeCallback } from '@/utils/bridgeContract';
 import { log } from '@/utils/log';
 import { isRecord } from '@/utils/isRecord';
@@ -9,7 +9,7 @@ const FULL_SCREEN_QUERIES = ['funid=198', 'funid=188', 'funid=106', 'funid=125',
 
 /** The full-screen page list in scan order: three page paths, the query fragments, the remaining page paths. */
 export function fullScreenPages(): string[] {
-  const paths = settings.fullScreenPaths;
+  const paths = pageSettings.fullScreenPaths;
   return [...paths.slice(0, 3), ...FULL_SCREEN_QUERIES, ...paths.slice(3)];
 }
 

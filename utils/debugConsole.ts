@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { pageSettings } from '@/config/pageSettings';
 import { getPrefixPath } from './pageAddress';
 
 declare global {
@@ -10,7 +10,7 @@ declare global {
 
 /** The debug console is wanted on test servers and when the page's query parameter `a` is exactly "1". */
 export function wantsDebugConsole(): boolean {
-  return settings.server === 'test' || new URLSearchParams(window.location.search).get('a') === '1';
+  return pageSettings.server === 'test' || new URLSearchParams(window.location.search).get('a') === '1';
 }
 
 /** Loads the debug console script from the `js` folder beside the page folders and starts one console. */

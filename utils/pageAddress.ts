@@ -2,7 +2,7 @@
  * The page's own origin and the build's asset prefix, apart from the host helpers: the first load
  * needs only these.
  */
-import { settings } from '@/config/settings';
+import { pageSettings } from '@/config/pageSettings';
 
 const LOCAL_MARKS = ['localhost', '192.168.', '172.16.', '172.20.'];
 // Unlike the local test, the private range is matched without its trailing point here.
@@ -33,5 +33,5 @@ export function isTestOrigin(origin: string): boolean {
 
 /** The asset prefix of the build in front of `path` ("../a/b" in the app package). */
 export function getPrefixPath(path: string): string {
-  return settings.assetPrefix + path;
+  return pageSettings.assetPrefix + path;
 }

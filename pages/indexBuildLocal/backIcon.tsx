@@ -1,5 +1,5 @@
 import Icon from '@/components/common/icon';
-import { cdnUrl } from '@/config/settings';
+import { cdnUrl } from '@/config/pageSettings';
 import { closePage } from '@/utils/closePage';
 import type { IconConfig } from '@/utils/moduleConfig/records';
 import styles from './backIcon.module.css';
