@@ -1,6 +1,7 @@
 /**
- * The deployment settings that the page's first load reads, apart from the others (keys, request
- * headers, the monitor, the page server's own), so that it carries these alone. `settings`
+ * The deployment settings that the page's first load and its modules read, apart from the others
+ * (keys, request headers, the monitor, the page server's own), so that they carry these alone: a
+ * module chunk that read the full settings would carry a copy of its own. `settings`
  * (./settings) is this same object with every other setting added; the two are the only modules
  * that read `process.env`, each access written out literally so that Next inlines it.
  */
@@ -14,7 +15,8 @@ function list(text: string | undefined): string[] {
     .filter(Boolean);
 }
 
-export const pageSettings: Pick<Settings, 'cdnHost' | 'server' | 'fullScreenPaths' | 'assetPrefix'> = {
+export const pageSettings: Pick<Settings, 'apiHost' | 'cdnHost' | 'server' | 'fullScreenPaths' | 'assetPrefix'> = {
+  apiHost: process.env.NEXT_PUBLIC_API_HOST ?? '',
   cdnHost: process.env.NEXT_PUBLIC_CDN_HOST ?? '',
   server: process.env.NEXT_PUBLIC_SERVER ?? '',
   fullScreenPaths: list(process.env.NEXT_PUBLIC_FULLSCREEN_PATHS),
@@ -32,4 +34,9 @@ export function hostUrl(host: string): string {
 /** Absolute address of a path on the asset CDN host (`web_static_assets/...`, with or without a leading "/"). */
 export function cdnUrl(path: string): string {
   return `${hostUrl(pageSettings.cdnHost)}/${path.replace(/^\/+/, '')}`;
+}
+
+/** Absolute address of a path on the API host. */
+export function apiUrl(path: string): string {
+  return `${hostUrl(pageSettings.apiHost)}/${path.replace(/^\/+/, '')}`;
 }

@@ -7,9 +7,7 @@
  * The object is mutable on purpose: tests switch the environment settings (`SERV_ENV`, `LOCAL`)
  * the way a differently configured build would have them.
  */
-import { cdnUrl, hostUrl, pageSettings } from './pageSettings';
-
-export { cdnUrl, hostUrl };
+import { pageSettings } from './pageSettings';
 
 function jsonRecord(text: string | undefined, name: string): Record<string, unknown> {
   if (!text) return {};
@@ -88,7 +86,6 @@ export interface Settings {
 }
 
 export const settings: Settings = Object.assign(pageSettings, {
-  apiHost: process.env.NEXT_PUBLIC_API_HOST ?? '',
   orbHost: process.env.NEXT_PUBLIC_ORB_HOST ?? '',
   orbHostTest: process.env.NEXT_PUBLIC_ORB_HOST_TEST ?? '',
   tqHost: process.env.NEXT_PUBLIC_TQ_HOST ?? '',
@@ -113,11 +110,6 @@ export const settings: Settings = Object.assign(pageSettings, {
   configPerCaller: flag(process.env.NEXT_PUBLIC_CONFIG_PER_CALLER, 'NEXT_PUBLIC_CONFIG_PER_CALLER'),
   previewSecret: process.env.PAGE_PREVIEW_SECRET ?? '',
 });
-
-/** Absolute address of a path on the API host. */
-export function apiUrl(path: string): string {
-  return `${hostUrl(settings.apiHost)}/${path.replace(/^\/+/, '')}`;
-}
 
 /**
  * Where the page server's process listens and how long it keeps an idle connection: read when it

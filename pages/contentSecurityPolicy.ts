@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { hostUrl, settings } from '@/config/settings';
+import { hostUrl } from '@/config/pageSettings';
+import { settings } from '@/config/settings';
 
 /** A CSP source for one inline script: the SHA-256 of its exact text. */
 export function scriptHash(code: string): string {

@@ -49,7 +49,8 @@ loadSettings(envName, port);
 const { checkDescription, checkPage } = await import('../utils/moduleConfig/check');
 const { isRecord } = await import('../utils/isRecord');
 const { parseJsonText } = await import('../utils/moduleConfig/check/jsonText');
-const { hostUrl, settings } = await import('../config/settings');
+const { settings } = await import('../config/settings');
+const { hostUrl } = await import('../config/pageSettings');
 const { CONFIG_PATH } = await import('../pages/indexBuildLocal/loader');
 
 /** A parsed description file, unwrapped from a data file's `pageProps`. */

@@ -1,5 +1,5 @@
 // @vitest-environment-options {"url": "https://test.example.com/p/index"}
-import { apiUrl } from '@/config/settings';
+import { apiUrl } from '@/config/pageSettings';
 import { AppInfo } from '@/utils/appInfo';
 import { hostUtils } from '@/utils/hostUtils';
 import { log } from '@/utils/log';

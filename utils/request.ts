@@ -1,4 +1,4 @@
-import { apiUrl } from '@/config/settings';
+import { apiUrl } from '@/config/pageSettings';
 import { AppInfo, type AuthorizationHeader, maskAuthorization, maskRecord } from '@/utils/appInfo';
 import { describeValue } from '@/utils/describeValue';
 import { headerJson } from '@/utils/headerJson';

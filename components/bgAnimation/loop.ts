@@ -1,4 +1,4 @@
-import { cdnUrl } from '@/config/settings';
+import { cdnUrl } from '@/config/pageSettings';
 import type { Picture } from './types';
 
 /**

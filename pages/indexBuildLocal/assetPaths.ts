@@ -1,4 +1,4 @@
-import { hostUrl, settings } from '@/config/settings';
+import { hostUrl, pageSettings } from '@/config/pageSettings';
 
 /**
  * Makes the relative picture paths of a server description absolute: "/rivetimg/" on the API host,
@@ -11,10 +11,10 @@ export function absolutizeAssetPaths(text: string): string {
       if (origin || whole.slice(Math.max(0, offset - 2), offset) === 'cn') return match;
       return target;
     });
-  text = rewrite(/(https?:\/\/[^/\s"'\\]+)?\/rivetimg\//g, `${hostUrl(settings.apiHost)}/rivetimg/`);
+  text = rewrite(/(https?:\/\/[^/\s"'\\]+)?\/rivetimg\//g, `${hostUrl(pageSettings.apiHost)}/rivetimg/`);
   text = rewrite(
     /(https?:\/\/[^/\s"'\\]+)?\/quickview\/web_static_assets\//g,
-    `${hostUrl(settings.cdnHost)}/web_static_assets/`,
+    `${hostUrl(pageSettings.cdnHost)}/web_static_assets/`,
   );
   return text;
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { cdnUrl } from '@/config/settings';
+import { cdnUrl } from '@/config/pageSettings';
 import { BACK_IMAGE, BackIcon } from './backIcon';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { cdnUrl } from '@/config/settings';
+import { cdnUrl } from '@/config/pageSettings';
 import { CLIENT_STORAGE_FLAG } from '@/utils/db/localStorageDB';
 import { log } from '@/utils/log';
 import { fakeStartupContext } from '@/testing/startupContext';

@@ -1,4 +1,4 @@
-import { hostUrl, settings } from '@/config/settings';
+import { hostUrl, pageSettings } from '@/config/pageSettings';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
 import type { StartupContext } from './startupContext';
 
@@ -11,7 +11,7 @@ export function themeImageAddress(imgPath: string): string {
   if (imgPath.includes('https')) return imgPath;
   const at = imgPath.lastIndexOf(CDN_FOLDER);
   const path = at === -1 ? imgPath : imgPath.slice(at + CDN_FOLDER.length);
-  return `${hostUrl(settings.cdnHost)}/web_static_assets/${path}`;
+  return `${hostUrl(pageSettings.cdnHost)}/web_static_assets/${path}`;
 }
 
 /**

@@ -3,7 +3,7 @@ import Button from '@/components/common/button';
 import Icon from '@/components/common/icon';
 import PagePopup from '@/components/common/pagePopup';
 import Text from '@/components/common/text';
-import { cdnUrl } from '@/config/settings';
+import { cdnUrl } from '@/config/pageSettings';
 import { mergeConfig } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module188';
 import type { ModuleConfig, TextConfig } from '@/utils/moduleConfig/records';

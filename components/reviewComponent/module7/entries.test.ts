@@ -1,4 +1,4 @@
-import { apiUrl } from '@/config/settings';
+import { apiUrl } from '@/config/pageSettings';
 import { entryText, pushFlag, rowEnd, type ToolEntry, toEntries } from './entries';
 
 const entry = (tool: number, text: string): ToolEntry => ({

@@ -1,4 +1,4 @@
-import { apiUrl } from '@/config/settings';
+import { apiUrl } from '@/config/pageSettings';
 import type { TextConfig } from '@/utils/moduleConfig/records';
 import { toNum } from '@/utils/num';
 

@@ -4,7 +4,7 @@ import Icon from '@/components/common/icon';
 import Text from '@/components/common/text';
 import { TextArea, type TextAreaRef } from '@/components/common/uiKit';
 import { useIsClient } from '@/components/common/useIsClient';
-import { cdnUrl } from '@/config/settings';
+import { cdnUrl } from '@/config/pageSettings';
 import { mergeConfig } from '@/utils/moduleConfig/ConfigMode';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/page52';
 import type { ModuleConfig, TextConfig } from '@/utils/moduleConfig/records';

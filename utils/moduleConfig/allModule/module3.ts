@@ -1,4 +1,4 @@
-import { apiUrl, cdnUrl } from '@/config/settings';
+import { apiUrl, cdnUrl } from '@/config/pageSettings';
 import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
 import type { BoxConfig, TextConfig } from '../records';
 import type { NumLike } from '@/utils/num';

@@ -1,4 +1,4 @@
-import { cdnUrl } from '@/config/settings';
+import { cdnUrl } from '@/config/pageSettings';
 import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
 import type { BoxConfig, IconConfig, TextConfig } from '../records';
 

@@ -1,4 +1,5 @@
-import { hostUrl, settings } from '@/config/settings';
+import { hostUrl } from '@/config/pageSettings';
+import { settings } from '@/config/settings';
 
 /**
  * A value with its addresses on the configured hosts written as a description writes them: pictures
