@@ -1,13 +1,17 @@
 import { settings } from '@/config/settings';
-import { log } from '@/utils/log';
-import { getPrefixPath, isLocalOrigin, isTestOrigin, pageLocation, pageOrigin } from '@/utils/pageAddress';
+import {
+  getHost,
+  getPrefixPath,
+  getPublicPath,
+  isLocalOrigin,
+  isTestOrigin,
+  pageLocation,
+  pageOrigin,
+} from '@/utils/pageAddress';
 
-// The first load takes these from `pageAddress`; the host helpers' callers find them here as well.
-export { getPrefixPath, isLocalOrigin, isTestOrigin, pageOrigin };
-
-export function getPublicPath(path: string): string {
-  return getPrefixPath(path);
-}
+// The first load and the module chunks take these from `pageAddress`, apart from the settings the
+// other host helpers read; the host helpers' callers find them here as well.
+export { getPrefixPath, getPublicPath, isLocalOrigin, isTestOrigin, pageOrigin };
 
 function siteHost(protocol: string | false | undefined, host: string, testHost: string): string {
   const scheme = protocol || pageLocation()?.protocol || '';
@@ -25,9 +29,7 @@ export class hostUtils {
   }
 
   static getHost(_protocol?: string): string {
-    const origin = pageOrigin();
-    log.log('=========当前域名', origin);
-    return origin;
+    return getHost();
   }
 
   static getCdnHost(): string {

@@ -3,6 +3,7 @@
  * needs only these.
  */
 import { pageSettings } from '@/config/pageSettings';
+import { log } from '@/utils/log';
 
 const LOCAL_MARKS = ['localhost', '192.168.', '172.16.', '172.20.'];
 // Unlike the local test, the private range is matched without its trailing point here.
@@ -22,6 +23,13 @@ export function pageOrigin(): string {
   return location ? `${location.protocol}//${location.host}` : '';
 }
 
+/** The page's origin as the links build on it, logged each time as the host helpers always have. */
+export function getHost(): string {
+  const origin = pageOrigin();
+  log.log('=========当前域名', origin);
+  return origin;
+}
+
 export function isLocalOrigin(origin: string): boolean {
   return LOCAL_MARKS.some((mark) => origin.includes(mark));
 }
@@ -34,4 +42,8 @@ export function isTestOrigin(origin: string): boolean {
 /** The asset prefix of the build in front of `path` ("../a/b" in the app package). */
 export function getPrefixPath(path: string): string {
   return pageSettings.assetPrefix + path;
+}
+
+export function getPublicPath(path: string): string {
+  return getPrefixPath(path);
 }

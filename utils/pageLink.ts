@@ -1,4 +1,4 @@
-import { hostUtils } from '@/utils/hostUtils';
+import { getHost } from '@/utils/pageAddress';
 
 /**
  * A link as the page means it: a web address as it stands, a page path ("/…", also written with a
@@ -10,7 +10,7 @@ export function resolvePageLink(link: string): string | undefined {
   // biome-ignore lint/suspicious/noControlCharactersInRegex: the C0 controls are exactly what the parser trims
   const text = link.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
   if (text.startsWith('http')) return text;
-  if (/^[/\\]/.test(text)) return hostUtils.getHost() + text;
+  if (/^[/\\]/.test(text)) return getHost() + text;
   try {
     return new URL(text, globalThis.location?.href).href;
   } catch {

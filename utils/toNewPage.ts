@@ -1,7 +1,7 @@
 import { Bridge } from '@/utils/bridge';
 import type { BridgeArgs } from '@/utils/bridgeContract';
 import { loadDsbUtils } from '@/utils/dsbUtilsOnTap';
-import { hostUtils } from '@/utils/hostUtils';
+import { getHost } from '@/utils/pageAddress';
 
 /** A CDN path of this page package, opened from the origin the current page came from. */
 const PACKAGE_PATH = '/quickview/atelier_pages';
@@ -29,10 +29,10 @@ export function toNewPage(operator: string, isFull = true): Promise<void> {
     // A full CDN address gives up its own scheme and host with the segment, or the result would be
     // the CDN host followed by the page origin.
     const start = FULL_ORIGIN.test(link.slice(0, at)) ? 0 : at;
-    link = link.slice(0, start) + hostUtils.getHost() + link.slice(at + CDN_PREFIX.length);
+    link = link.slice(0, start) + getHost() + link.slice(at + CDN_PREFIX.length);
   }
   if (link.startsWith('http') || link.startsWith('/')) {
-    const htmlUrl = link.startsWith('/') ? hostUtils.getHost() + link : link;
+    const htmlUrl = link.startsWith('/') ? getHost() + link : link;
     return loadDsbUtils().then((dsbUtils) => dsbUtils.launchWebview({ htmlUrl, isFullScreen: isFull }));
   }
   const { type, way, param }: LinkRecord = JSON.parse(link);

@@ -1,6 +1,6 @@
 import { openAdView } from '@/utils/adViewUtil';
 import { compatibleHead } from '@/utils/compatibleHead';
-import { getPrefixPath, getPublicPath } from '@/utils/hostUtils';
+import { getPrefixPath, getPublicPath } from '@/utils/pageAddress';
 import { toNewPage } from '@/utils/toNewPage';
 import { getBasePostData, isLogin } from '@/utils/account';
 import { colorHex, colorRgb, getRgbaColor } from '@/utils/utils/color';
