@@ -403,7 +403,8 @@ const MEMORY_ADDRESSES = 10_000;
 /** A figure of the page server's metrics (the first sample of that name), or none. */
 async function metric(origin: string, name: string): Promise<number | undefined> {
   const text = await (await fetch(`${origin}/metrics`)).text();
-  const value = new RegExp(`^${name} (\\S+)$`, 'm').exec(text)?.[1];
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const value = new RegExp(`^${escaped} (\\S+)$`, 'm').exec(text)?.[1];
   return value === undefined ? undefined : Number(value);
 }
 
@@ -427,12 +428,21 @@ async function memory(): Promise<void> {
   );
   const keptBytes = await metric(project.origin, 'page_cache_bytes');
   const keptEntries = await metric(project.origin, 'page_cache_entries');
+  const keptHits = await metric(project.origin, 'page_cache_lookups_total{kind="page",result="hit"}');
+  // Where the resident bytes are: the collector's heap (committed and in use) and memory outside it.
+  const heap = {
+    total: await metric(project.origin, 'nodejs_heap_size_total_bytes'),
+    used: await metric(project.origin, 'nodejs_heap_size_used_bytes'),
+    external: await metric(project.origin, 'nodejs_external_memory_bytes'),
+  };
   raw.memory = {
     requests: MEMORY_REQUESTS,
     addresses: MEMORY_ADDRESSES,
     keptBound: KEPT_MAX_BYTES,
     keptBytes,
     keptEntries,
+    keptHits,
+    heap,
     result,
   };
   const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
@@ -442,11 +452,14 @@ async function memory(): Promise<void> {
     return `; ${requests} requests at ${rps.toFixed(0)} req/s${failures ? `, ${failures} failed` : ''}`;
   };
   const allowed = result.minimal.rss.median + KEPT_MAX_BYTES;
-  const kept = keptBytes === undefined ? 'not reported' : `${mb(keptBytes)} in ${keptEntries} pages`;
+  const kept =
+    keptBytes === undefined ? 'not reported' : `${mb(keptBytes)} in ${keptEntries} pages, ${keptHits ?? 0} hits`;
+  const known = (bytes: number | undefined) => (bytes === undefined ? '?' : mb(bytes));
+  const where = `heap ${known(heap.used)} used of ${known(heap.total)}, external ${known(heap.external)}`;
   rows.push({
     measure: `page server RSS after ${MEMORY_REQUESTS / 1000}k requests over ${MEMORY_ADDRESSES / 1000}k addresses (vs empty gSSP page)`,
     subject: `shipped page by id (City Walk); kept ${kept}, bound ${mb(KEPT_MAX_BYTES)}`,
-    value: range(result.project.rss) + run('project'),
+    value: `${range(result.project.rss)}${run('project')}; ${where}`,
     baseline: range(result.minimal.rss) + run('minimal'),
     ratio: `${mb(result.project.rss.median - result.minimal.rss.median)} above; ${result.project.rss.median <= allowed ? 'holds' : 'over'} (limit ${mb(allowed)})`,
     goal: '≤ empty + kept-page bound',

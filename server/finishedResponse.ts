@@ -24,12 +24,6 @@ const TRANSFER_HEADERS = new Set(['content-length', 'content-encoding', 'transfe
 const GZIP_MIN_BYTES = 1024;
 
 /**
- * What a kept answer costs besides its body's bytes and its headers' text: the buffer, the answer and
- * its headers as objects, and the cache's own slot for it (about 400 bytes as measured, rounded up).
- */
-const ENTRY_OVERHEAD_BYTES = 512;
-
-/**
  * A copy that holds its own bytes alone. The compressor's output is a view into a buffer of its whole
  * output chunk (16 kB), and a small body can be a view into a shared pool: kept for long, either would
  * hold several times the bytes it counts.
@@ -48,22 +42,20 @@ function captured(status: number, headers: OutgoingHttpHeaders, body: Buffer): C
   return { status, headers: kept, body };
 }
 
-/** The answer to keep and send: an HTML page of some size compressed, anything else as it is. */
-export function finishedAnswer({ status, headers, body }: CapturedResponse): FinishedResponse {
+/**
+ * zlib's level for an answer sent often (a page by id, kept for its reply's lifetime) and for one
+ * sent about once (a preview): on the shipped 16 kB page the fastest level takes half the time of the
+ * default one for 5% more bytes (5.7 kB against 5.4 kB).
+ */
+export const GZIP_LEVEL = { often: 6, once: 1 } as const;
+
+/** The answer to keep and send: an HTML page of some size compressed (at `level`), anything else as it is. */
+export function finishedAnswer({ status, headers, body }: CapturedResponse, level: number): FinishedResponse {
   const html = String(headers['content-type'] ?? '').startsWith('text/html');
   if (!html || body.length < GZIP_MIN_BYTES) return { status, headers, body: ownBytes(body), gzip: false };
   const vary = String(headers.vary ?? '');
   const varied = /\baccept-encoding\b/i.test(vary) ? vary : vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding';
-  return { status, headers: { ...headers, vary: varied }, body: ownBytes(gzipSync(body)), gzip: true };
-}
-
-/**
- * Bytes a kept answer holds, for the cache's bound: its body, its headers' text (header values are
- * Latin-1, one byte a character; shared texts such as the policy are counted with every answer all
- * the same) and its objects.
- */
-export function responseBytes(response: FinishedResponse): number {
-  return response.body.length + JSON.stringify(response.headers).length + ENTRY_OVERHEAD_BYTES;
+  return { status, headers: { ...headers, vary: varied }, body: ownBytes(gzipSync(body, { level })), gzip: true };
 }
 
 /** Whether an Accept-Encoding value takes gzip (and does not refuse it with q=0). */

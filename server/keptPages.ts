@@ -1,18 +1,33 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, OutgoingHttpHeaders } from 'node:http';
 import { LRUCache } from 'lru-cache';
 import { configCacheKey, forwardedHeaders } from '../pages/indexBuildLocal/configCall';
 import { callerPosition } from '../pages/indexBuildLocal/position';
 import { PREVIEW_ID } from '../pages/indexBuildLocal/routes';
 import { type KeepMark, serverEntryLink } from '../pages/serverEntryLink';
-import { type FinishedResponse, responseBytes } from './finishedResponse';
+import type { FinishedResponse } from './finishedResponse';
 
 /**
  * Most pages kept, and most bytes of them (bodies, kept in their gzip form, headers and keys). A page
- * of about 14 kB takes about 6 kB so kept: the bytes are the bound that holds, with room for 10,000
+ * of about 16 kB takes about 6 kB so kept: the bytes are the bound that holds, with room for 10,000
  * such pages.
  */
 export const KEPT_MAX_ENTRIES = 20_000;
 export const KEPT_MAX_BYTES = 64 * 1024 * 1024;
+
+/**
+ * Kept answers with the same headers share one record of them: the pages of a build all carry the
+ * same policy, about 1 kB of text, a sixth of a kept page. Up to this many distinct header sets of
+ * up to this many characters are shared; their bytes are reserved within the bound. An answer whose
+ * headers are not shared counts them itself.
+ */
+const SHARED_HEADER_SETS = 64;
+const SHARED_HEADERS_MAX_CHARS = 4096;
+
+/**
+ * What a kept answer costs besides its body's bytes, its key and headers: the buffer, the answer as
+ * an object, and the cache's own slot for it (about 400 bytes as measured, rounded up).
+ */
+const ENTRY_OVERHEAD_BYTES = 512;
 
 /** A page request of the page program: a page by id, or a preview. */
 export type PageRoute = { kind: 'page'; infoId: string } | { kind: 'preview' };
@@ -76,13 +91,27 @@ export function storeKey(req: IncomingMessage, url: string, mark: KeepMark): str
 export function createKeptPages() {
   const pages = new LRUCache<string, FinishedResponse>({
     max: KEPT_MAX_ENTRIES,
-    maxSize: KEPT_MAX_BYTES,
-    // A key may hold any text of a preview's address, two bytes a character.
-    sizeCalculation: (page, key) => responseBytes(page) + 2 * key.length,
+    maxSize: KEPT_MAX_BYTES - SHARED_HEADER_SETS * SHARED_HEADERS_MAX_CHARS,
     // The wall clock, as the configuration replies' lifetimes are.
     perf: { now: () => Date.now() },
     ttlResolution: 0,
   });
+  /** Shared header records by their text (header values are Latin-1, one byte a character). */
+  const headerSets = new Map<string, OutgoingHttpHeaders>();
+  let sharedChars = 0;
+
+  /** The answer with its headers' shared record, if they have or may get one, and the bytes it counts for itself. */
+  function withSharedHeaders(answer: FinishedResponse): { answer: FinishedResponse; headerBytes: number } {
+    const text = JSON.stringify(answer.headers);
+    let headers = headerSets.get(text);
+    if (!headers && headerSets.size < SHARED_HEADER_SETS && text.length <= SHARED_HEADERS_MAX_CHARS) {
+      headers = Object.freeze({ ...answer.headers });
+      headerSets.set(text, headers);
+      sharedChars += text.length;
+    }
+    return headers ? { answer: { ...answer, headers }, headerBytes: 0 } : { answer, headerBytes: text.length };
+  }
+
   return {
     get: (key: string) => pages.get(key),
     /** Keeps a successful answer until `expiresAt`; anything else (a refusal, a failure) is never kept. */
@@ -90,13 +119,17 @@ export function createKeptPages() {
       const expiresAt = mark.kind === 'page' ? mark.reply.expiresAt : mark.expiresAt;
       const ttl = expiresAt - Date.now();
       if (answer.status !== 200 || !(ttl > 0)) return;
-      pages.set(key, answer, { ttl });
+      const kept = withSharedHeaders(answer);
+      // A key may hold any text of a preview's address, two bytes a character.
+      const size = kept.answer.body.length + kept.headerBytes + 2 * key.length + ENTRY_OVERHEAD_BYTES;
+      pages.set(key, kept.answer, { ttl, size });
     },
     get size() {
       return pages.size;
     },
+    /** Bytes of the kept answers and of their shared headers. */
     get bytes() {
-      return pages.calculatedSize;
+      return pages.calculatedSize + sharedChars;
     },
   };
 }

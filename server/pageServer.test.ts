@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { gunzipSync } from 'node:zlib';
 import { attachPreviewMembers, markKeepable, previewMembersOf, serverEntryLink } from '../pages/serverEntryLink';
 import { callerPosition } from '../pages/indexBuildLocal/position';
-import { finishedAnswer } from './finishedResponse';
+import { finishedAnswer, GZIP_LEVEL } from './finishedResponse';
 import { KEPT_MAX_BYTES, KEPT_MAX_ENTRIES } from './keptPages';
 import { createMetrics } from './metrics';
 import { createPageServer, RENDER_PLACES } from './pageServer';
@@ -212,6 +212,25 @@ describe('kept pages', () => {
     // 10,200 pages of 13 kB and more: a loaded machine needs longer than the default limit.
   }, 30_000);
 
+  it('counts headers that pages share once, and headers of their own with every page', () => {
+    const mark = { kind: 'page', reply: { key: 'k', version: 1, expiresAt: Date.now() + 60_000 } } as const;
+    const policy = `script-src ${"'sha256-QOod5js6fmgqLY20iE0Y4n+XLN/zwQMSdeEYYfK1MfA=' ".repeat(20)}`;
+    const keep = (key: string, csp: string) =>
+      pageServer.kept.keep(
+        key,
+        { status: 200, headers: { 'content-security-policy': csp }, body: Buffer.alloc(100), gzip: false },
+        mark,
+      );
+    for (let i = 0; i < 1000; i++) keep(`same ${i}`, policy);
+    const shared = pageServer.kept.bytes;
+    expect(shared).toBeLessThan(1000 * policy.length);
+    // More distinct header sets than are shared: beyond those, each page counts its own.
+    for (let i = 0; i < 1000; i++) keep(`own ${i}`, `${policy} ${i}`);
+    expect(pageServer.kept.bytes - shared).toBeGreaterThan(900 * policy.length);
+    expect(pageServer.kept.get('same 999')?.headers['content-security-policy']).toBe(policy);
+    expect(pageServer.kept.get('own 999')?.headers['content-security-policy']).toBe(`${policy} 999`);
+  });
+
   it('holds 10,000 pages of 14 kB in their gzip form, each counted for the bytes it holds', () => {
     const mark = { kind: 'page', reply: { key: 'k', version: 1, expiresAt: Date.now() + 60_000 } } as const;
     const markup = '<div class="module"><span>City Walk</span></div>'.repeat(200);
@@ -220,11 +239,10 @@ describe('kept pages', () => {
       // About 4 kB that does not compress, as the page's data and hashes do not.
       const data = randomBytes(3000).toString('base64');
       const page = Buffer.from(`<html>${markup}<script>${data}</script></html>`);
-      const answer = finishedAnswer({
-        status: 200,
-        headers: { 'content-type': 'text/html; charset=utf-8' },
-        body: page,
-      });
+      const answer = finishedAnswer(
+        { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: page },
+        GZIP_LEVEL.often,
+      );
       // Its own buffer, not a view into a larger one.
       held += answer.body.buffer.byteLength;
       pageServer.kept.keep(`/indexBuildLocal/walk?k=${i}`, answer, mark);

@@ -18,6 +18,11 @@ describe('mergeConfig', () => {
     expect(mergeConfig(defaults, { textConfig: { text: '步步记录' } }).textConfig).toEqual({ text: '步步记录' });
   });
 
+  it('orders the keys as the defaults do, the instance’s own ones after them', () => {
+    const merged = mergeConfig(defaults, { name: 'module2', list: [], type: 2 });
+    expect(Object.keys(merged)).toEqual(['type', 'distance', 'textConfig', 'list', 'name']);
+  });
+
   it.each([
     ['null', null],
     ['a numeric text', '30'],

@@ -128,12 +128,28 @@ export function isShown(show: ShowCondition | ShowCondition[] | undefined, setti
 export type Merged<D> = { [K in keyof D]: D[K] | null } & Pick<ModuleConfig, 'name' | 'desc' | 'id'>;
 
 /**
+ * The defaults, each value an object copied deeply unless `over` replaces it: the copies are what a
+ * renderer may change, and a replaced value is never seen. Every key keeps its place, so the overlay
+ * orders its keys as the defaults do.
+ */
+function defaultsUnder<D extends object>(defaults: D, over: object | null | undefined): D {
+  return Object.fromEntries(
+    Object.entries(defaults).map(([key, value]) => [
+      key,
+      value !== null && typeof value === 'object' && !(over && Object.hasOwn(over, key))
+        ? structuredClone(value)
+        : value,
+    ]),
+  ) as D;
+}
+
+/**
  * Shallow overlay: every key present in the instance replaces the default whole. The defaults are
  * copied deeply so that a renderer changing its effective settings can never alter them.
  */
 export function mergeConfig<D extends object>(defaultConfig: D, configs?: ModuleConfig | null): Merged<D> {
   // Spread (not Object.assign) so an own "__proto__" key from JSON stays a plain key.
-  return { ...structuredClone(defaultConfig), ...configs } as Merged<D>;
+  return { ...defaultsUnder(defaultConfig, configs), ...configs } as Merged<D>;
 }
 
 /** Defaults with per-style blocks: the style number, and one block per style under its number as text. */
@@ -151,5 +167,5 @@ export function mergeStyleConfig<S extends object>(
   const key = String(top.type);
   const block = Object.hasOwn(defaultConfig, key) ? defaultConfig[key as `${number}`] : {};
   // `top` always carries `type` (the defaults have it), so overlaying it sets the type too.
-  return { ...structuredClone(block), ...top } as Merged<S & { type: NumLike }>;
+  return { ...defaultsUnder(block, top), ...top } as Merged<S & { type: NumLike }>;
 }

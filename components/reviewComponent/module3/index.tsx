@@ -13,6 +13,7 @@ import type { ModuleConfig } from '@/utils/moduleConfig/records';
 import { toNum } from '@/utils/num';
 import { toNewPage } from '@/utils/toNewPage';
 import { bannerName, carouselSettings, cardRecord } from './carousel';
+import { type CarouselProps, CarouselMarkup } from './carouselMarkup';
 import styles from './index.module.css';
 
 // A11y labels the slides ("2 / 3") and brings a slide into view when the keyboard focuses its banner.
@@ -46,23 +47,34 @@ function Banner({ entry, styleType, height, place }: BannerProps) {
   );
 }
 
+/** The banners in the carousel control. */
+export function SwiperCarousel({ className, settings, slides }: CarouselProps) {
+  return (
+    <Swiper className={className} modules={modules} {...settings}>
+      {slides.map((slide, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes while the page lives, and ids may repeat
+        <SwiperSlide key={index}>{slide}</SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
+
+/** The server renders the control's markup alone; the browser starts the control on it. */
+const Carousel = typeof window === 'undefined' ? CarouselMarkup : SwiperCarousel;
+
 /** The banner carousel: picture cards with titles that advance by themselves and open their links. */
 export default function Module3({ configs }: { configs: ModuleConfig }) {
   const { styleType, speed, height, imgArr } = mergeConfig(defaultConfig, configs);
   const banners: BannerEntry[] = Array.isArray(imgArr) ? imgArr : [];
   const kind = toNum(styleType);
   return (
-    <Swiper
+    <Carousel
       className={kind === 2 ? `${styles.carousel} ${styles.below}` : styles.carousel}
-      modules={modules}
-      {...carouselSettings(banners.length, speed)}
-    >
-      {banners.map((entry, index) => (
+      settings={carouselSettings(banners.length, speed)}
+      slides={banners.map((entry, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes while the page lives, and ids may repeat
-        <SwiperSlide key={index}>
-          <Banner entry={entry ?? {}} styleType={kind} height={height} place={index + 1} />
-        </SwiperSlide>
+        <Banner key={index} entry={entry ?? {}} styleType={kind} height={height} place={index + 1} />
       ))}
-    </Swiper>
+    />
   );
 }
