@@ -13,6 +13,7 @@ import { listenSettings } from '../config/settings';
 import { createMetrics } from './metrics';
 import { createPageServer } from './pageServer';
 import { PREVIEW_FORM_MAX_BYTES } from './previewForm';
+import { compactHeap, createQuietCollector, heapFigures, QUIET_WINDOW_MS } from './quietCollector';
 
 /** The framework's configuration of this build, written in by the bundler. */
 declare const NEXT_CONFIG: Record<string, unknown>;
@@ -30,6 +31,10 @@ await app.prepare();
 const pageServer = createPageServer(app.getRequestHandler(), createMetrics());
 const server = createServer(pageServer.listener);
 if (keepAliveTimeout !== undefined) server.keepAliveTimeout = keepAliveTimeout;
+
+const quiet = createQuietCollector({ heap: heapFigures, compact: compactHeap });
+server.on('request', quiet.request);
+setInterval(quiet.windowEnded, QUIET_WINDOW_MS).unref();
 
 // An address past the header limit never reaches a handler; its answer says so, and what to do instead.
 server.on('clientError', (error: NodeJS.ErrnoException, socket: Socket) => {
