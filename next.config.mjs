@@ -20,6 +20,10 @@ const config = {
   // Style sheets are grouped by what each page and module chunk imports, with a low price on a request:
   // merging small sheets by default put styles of modules a page does not render into every first load.
   experimental: { agentUpgrade: false, cssChunking: { type: 'graph', requestCost: 100 } },
+  // In the browser, lazily loaded modules go through the page's own small loader (pages/browserDynamic):
+  // the framework's, which the page server still uses to name a page's modules, would be part of the
+  // first load for the little the browser needs of it.
+  turbopack: { resolveAlias: { 'next/dynamic': { browser: './pages/browserDynamic.ts' } } },
   // `npm test` type-checks the whole project once (`npm run typecheck`) before either build.
   typescript: { ignoreBuildErrors: true },
   // The page server builds as one deployable folder (.next/standalone); the package as static files.
