@@ -12,9 +12,9 @@
  *   the page's HTML without scripts (LCP, CLS) and the minimal app's page (TBT, hydration); slow and
  *   failed loads are counted, not fatal;
  * - server: req/s, p50/p99 and the server's CPU per request of the page server (shipped page by id,
- *   preview of one address, preview of a new description each time) at 16 and 64 connections, against
- *   the minimal app's empty server-rendered page; each server pinned to its own core, autocannon in a
- *   process of its own on two more;
+ *   kept; the same page at a new address each time, rendered; preview of one address, preview of a new
+ *   description each time) at 16 and 64 connections, against the minimal app's empty server-rendered
+ *   page; each server pinned to its own core, autocannon in a process of its own on two more;
  * - memory: resident size of the page server (shipped page by id, a distinct query member in every
  *   address) after 100,000 requests over 10,000 distinct addresses, taken in turn, against the minimal
  *   app's server after the same requests of its empty server-rendered page, each at the end of 90 s of
@@ -311,6 +311,7 @@ async function startLoaded(command: string[], cwd: string, at: number, env: Node
 
 const TARGETS = {
   shipped: ['shipped page by id (City Walk)', '≥ 2× (a kept hit)'],
+  miss: ['shipped page by id, a new address each time (a miss: a full render)', '≥ 0.4×'],
   preview: ['preview, same address (City Walk)', '≥ 1×'],
   'new preview': ['preview, new description each time', '≥ 0.4×'],
 } as const;
@@ -335,6 +336,7 @@ async function server(): Promise<void> {
   const samples = await benchServer(
     {
       shipped: { url: `${project.origin}/indexBuildLocal/${WALK_PAGE}`, pid: project.pid },
+      miss: { url: `${project.origin}/indexBuildLocal/${WALK_PAGE}?k=${UNIQUE}`, pid: project.pid },
       preview: { url: `${project.origin}${previewPath()}`, pid: project.pid },
       'new preview': { url: `${project.origin}${previewPath(true)}`, pid: project.pid },
       minimal: { url: `${minimal.origin}/empty`, pid: minimal.pid },
@@ -391,7 +393,7 @@ async function server(): Promise<void> {
         value: line(own),
         baseline: line(base),
         ratio: `${r.median.toFixed(2)}× (${r.min.toFixed(2)}–${r.max.toFixed(2)}); p99 ${tail.median.toFixed(2)}×`,
-        goal: c === 64 ? `${goal}; p99 ${target === 'shipped' ? '≤ 1×' : '≤ 3×'}` : goal,
+        goal: c === 64 && target !== 'miss' ? `${goal}; p99 ${target === 'shipped' ? '≤ 1×' : '≤ 3×'}` : goal,
       });
     }
   }
