@@ -68,7 +68,7 @@ describe('the primitives for assistive technology', () => {
     expect(screen.getByRole('button', { name: '取消' }).tabIndex).toBe(0);
   });
 
-  it('an Icon is decoration unless it is tapped or described', () => {
+  it('an Icon is decoration unless it is tapped or described', async () => {
     const { rerender, container } = render(<Icon src="a.png" />);
     expect(container.querySelector('img')?.getAttribute('alt')).toBe('');
     expect(screen.queryByRole('button')).toBeNull();
@@ -81,5 +81,7 @@ describe('the primitives for assistive technology', () => {
     expect(screen.getByRole('img', { name: '星' })).toBeTruthy();
     rerender(<Icon config={{ type: 2, svgString: '<svg/>' }} alt="星" onClick={() => {}} />);
     expect(screen.getByRole('button', { name: '星' })).toBeTruthy();
+    // The markup icon loads its sanitiser after mount; it must not load after this file's DOM is gone.
+    await import('./icon/sanitizeSvg');
   });
 });
