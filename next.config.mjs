@@ -32,6 +32,16 @@ const config = {
   // first load and renders the page again after hydration. The document writes the prefix instead
   // (pages/_document).
   output: target === 'package' ? 'export' : 'standalone',
+  // The page server renders with React's Node build (server/nodeRenderer.ts), which nothing of the
+  // framework's names, so the folder is told to hold it.
+  ...(target === 'server' && {
+    outputFileTracingIncludes: {
+      '/*': [
+        './node_modules/react-dom/server.node.js',
+        './node_modules/react-dom/cjs/react-dom-server*.node.production.js',
+      ],
+    },
+  }),
 };
 
 export default config;

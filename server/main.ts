@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import next from 'next';
 import { listenSettings } from '../config/settings';
 import { createMetrics } from './metrics';
+import { renderWithNodeBuild } from './nodeRenderer';
 import { createPageServer } from './pageServer';
 import { PREVIEW_FORM_MAX_BYTES } from './previewForm';
 import { compactHeap, createQuietCollector, heapFigures, QUIET_WINDOW_MS } from './quietCollector';
@@ -24,6 +25,8 @@ const STOP_DEADLINE_MS = 15_000;
 const dir = path.dirname(fileURLToPath(import.meta.url));
 process.chdir(dir);
 Object.assign(process.env, { NODE_ENV: 'production', __NEXT_PRIVATE_STANDALONE_CONFIG: JSON.stringify(NEXT_CONFIG) });
+
+renderWithNodeBuild(import.meta.url);
 
 const { port, hostname, keepAliveTimeout } = listenSettings();
 const app = next({ dev: false, dir, conf: NEXT_CONFIG, hostname, port });
