@@ -32,13 +32,16 @@ const config = {
   // first load and renders the page again after hydration. The document writes the prefix instead
   // (pages/_document).
   output: target === 'package' ? 'export' : 'standalone',
-  // The page server renders with React's Node build (server/nodeRenderer.ts), which nothing of the
-  // framework's names, so the folder is told to hold it.
+  // What the page server's own entry loads and nothing of the framework's names, so the folder is told
+  // to hold it: React's Node build (server/nodeRenderer.ts) and the FFI library with its binary for the
+  // platform (server/allocatorTrim.ts).
   ...(target === 'server' && {
     outputFileTracingIncludes: {
       '/*': [
         './node_modules/react-dom/server.node.js',
         './node_modules/react-dom/cjs/react-dom-server*.node.production.js',
+        './node_modules/koffi/**',
+        './node_modules/@koromix/koffi-*/**',
       ],
     },
   }),

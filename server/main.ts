@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import next from 'next';
 import { listenSettings } from '../config/settings';
+import { loadAllocatorTrim } from './allocatorTrim';
 import { createMetrics } from './metrics';
 import { renderWithNodeBuild } from './nodeRenderer';
 import { createPageServer } from './pageServer';
@@ -35,7 +36,11 @@ const pageServer = createPageServer(app.getRequestHandler(), createMetrics());
 const server = createServer(pageServer.listener);
 if (keepAliveTimeout !== undefined) server.keepAliveTimeout = keepAliveTimeout;
 
-const quiet = createQuietCollector({ heap: heapFigures, compact: compactHeap });
+const quiet = createQuietCollector({
+  heap: heapFigures,
+  compact: compactHeap,
+  trim: loadAllocatorTrim(import.meta.url),
+});
 server.on('request', quiet.request);
 setInterval(quiet.windowEnded, QUIET_WINDOW_MS).unref();
 

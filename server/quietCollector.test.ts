@@ -4,7 +4,7 @@ import { compactHeap, createQuietCollector, type HeapFigures } from './quietColl
 const MB = 2 ** 20;
 
 describe('giving the heap back when the server goes quiet', () => {
-  it('compacts once traffic has stopped for two windows, once a spell, and only with enough slack', () => {
+  it('compacts once traffic has stopped for two windows, once a spell, and only with enough slack; trims every spell', () => {
     // Each window: how many requests came, the heap at its end, and whether it compacted.
     const windows: [requests: number, heap: HeapFigures, compacts: boolean][] = [
       [0, { committed: 160 * MB, used: 30 * MB }, false], // quiet from the start: nothing to give back yet
@@ -23,7 +23,8 @@ describe('giving the heap back when the server goes quiet', () => {
     ];
     let heap = windows[0][1];
     const compact = vi.fn();
-    const collector = createQuietCollector({ heap: () => heap, compact });
+    const trim = vi.fn();
+    const collector = createQuietCollector({ heap: () => heap, compact, trim });
     const compacted = windows.map(([requests, figures]) => {
       for (let k = 0; k < requests; k += 1) collector.request();
       heap = figures;
@@ -31,6 +32,8 @@ describe('giving the heap back when the server goes quiet', () => {
     });
     expect(compacted).toEqual(windows.map(([, , compacts]) => compacts));
     expect(compact).toHaveBeenCalledTimes(2);
+    // The C allocator is trimmed at the end of every spell, with or without a compaction.
+    expect(trim).toHaveBeenCalledTimes(3);
   });
 
   it('compacts a fragmented heap without exposing the collector on the global', () => {

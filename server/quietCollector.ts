@@ -32,9 +32,18 @@ export interface HeapFigures {
  * collector's own full collections move only the emptiest pages, and its memory reducer runs on
  * timing of its own, so a server could hold three times its live heap for good after one burst.
  * One compaction once traffic has stopped for a few seconds (and only if there is enough to give
- * back) returns it.
+ * back) returns it. Then `trim` gives back what the C allocator holds free, which the compaction's
+ * freed buffers add to.
  */
-export function createQuietCollector({ heap, compact }: { heap: () => HeapFigures; compact: () => void }) {
+export function createQuietCollector({
+  heap,
+  compact,
+  trim,
+}: {
+  heap: () => HeapFigures;
+  compact: () => void;
+  trim?: () => void;
+}) {
   let requests = 0;
   /** Whether there was traffic since the last compaction. */
   let busySince = false;
@@ -44,7 +53,10 @@ export function createQuietCollector({ heap, compact }: { heap: () => HeapFigure
     request(): void {
       requests += 1;
     },
-    /** Ends a window; compacts when traffic has stopped and the heap holds enough slack. Says whether it did. */
+    /**
+     * Ends a window; once traffic has stopped, compacts (when the heap holds enough slack: says whether
+     * it did) and trims.
+     */
     windowEnded(): boolean {
       const quiet = requests < QUIET_REQUESTS;
       requests = 0;
@@ -57,9 +69,10 @@ export function createQuietCollector({ heap, compact }: { heap: () => HeapFigure
       if (!busySince || quietWindows < QUIET_WINDOWS) return false;
       busySince = false;
       const { committed, used } = heap();
-      if (committed - used < SLACK_BYTES) return false;
-      compact();
-      return true;
+      const compacts = committed - used >= SLACK_BYTES;
+      if (compacts) compact();
+      trim?.();
+      return compacts;
     },
   };
 }
