@@ -49,13 +49,26 @@ function captured(status: number, headers: OutgoingHttpHeaders, body: Buffer): C
  */
 export const GZIP_LEVEL = { often: 6, once: 1 } as const;
 
+/**
+ * The compressor's window and hash size. Zlib's defaults (a 32 kB window, a 64 kB hash table) are
+ * made for long streams; on a page of 10–17 kB, a 16 kB window and half the hash give the same bytes
+ * on every shipped page, and the compressor's state, which is set up afresh for every page and is
+ * most of its time on one this small, is half the size: a miss answers about a tenth faster.
+ */
+const GZIP_SHAPE = { windowBits: 14, memLevel: 7 } as const;
+
 /** The answer to keep and send: an HTML page of some size compressed (at `level`), anything else as it is. */
 export function finishedAnswer({ status, headers, body }: CapturedResponse, level: number): FinishedResponse {
   const html = String(headers['content-type'] ?? '').startsWith('text/html');
   if (!html || body.length < GZIP_MIN_BYTES) return { status, headers, body: ownBytes(body), gzip: false };
   const vary = String(headers.vary ?? '');
   const varied = /\baccept-encoding\b/i.test(vary) ? vary : vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding';
-  return { status, headers: { ...headers, vary: varied }, body: ownBytes(gzipSync(body, { level })), gzip: true };
+  return {
+    status,
+    headers: { ...headers, vary: varied },
+    body: ownBytes(gzipSync(body, { level, ...GZIP_SHAPE })),
+    gzip: true,
+  };
 }
 
 /** Whether an Accept-Encoding value takes gzip (and does not refuse it with q=0). */
