@@ -43,11 +43,12 @@ function captured(status: number, headers: OutgoingHttpHeaders, body: Buffer): C
 }
 
 /**
- * zlib's level for an answer sent often (a page by id, kept for its reply's lifetime) and for one
- * sent about once (a preview): on the shipped 16 kB page the fastest level takes half the time of the
- * default one for 5% more bytes (5.7 kB against 5.4 kB).
+ * zlib's level. A page is compressed once, when it is made, and kept so: for a page by id this is
+ * on every miss, where the render is all the processor's work and the default level would add a
+ * tenth to it. The fastest level takes half the default's time for 5% more bytes (on the shipped
+ * 16 kB page 5.6 kB against 5.3 kB).
  */
-export const GZIP_LEVEL = { often: 6, once: 1 } as const;
+const GZIP_LEVEL = 1;
 
 /**
  * The compressor's window and hash size. Zlib's defaults (a 32 kB window, a 64 kB hash table) are
@@ -57,8 +58,8 @@ export const GZIP_LEVEL = { often: 6, once: 1 } as const;
  */
 const GZIP_SHAPE = { windowBits: 14, memLevel: 7 } as const;
 
-/** The answer to keep and send: an HTML page of some size compressed (at `level`), anything else as it is. */
-export function finishedAnswer({ status, headers, body }: CapturedResponse, level: number): FinishedResponse {
+/** The answer to keep and send: an HTML page of some size compressed, anything else as it is. */
+export function finishedAnswer({ status, headers, body }: CapturedResponse): FinishedResponse {
   const html = String(headers['content-type'] ?? '').startsWith('text/html');
   if (!html || body.length < GZIP_MIN_BYTES) return { status, headers, body: ownBytes(body), gzip: false };
   const vary = String(headers.vary ?? '');
@@ -66,7 +67,7 @@ export function finishedAnswer({ status, headers, body }: CapturedResponse, leve
   return {
     status,
     headers: { ...headers, vary: varied },
-    body: ownBytes(gzipSync(body, { level, ...GZIP_SHAPE })),
+    body: ownBytes(gzipSync(body, { level: GZIP_LEVEL, ...GZIP_SHAPE })),
     gzip: true,
   };
 }

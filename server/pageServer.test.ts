@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { gunzipSync } from 'node:zlib';
 import { attachPreviewMembers, markKeepable, previewMembersOf, serverEntryLink } from '../pages/serverEntryLink';
 import { callerPosition } from '../pages/indexBuildLocal/position';
-import { finishedAnswer, GZIP_LEVEL } from './finishedResponse';
+import { finishedAnswer } from './finishedResponse';
 import { KEPT_MAX_BYTES, KEPT_MAX_ENTRIES } from './keptPages';
 import { createMetrics } from './metrics';
 import { createPageServer, RENDER_PLACES } from './pageServer';
@@ -239,10 +239,11 @@ describe('kept pages', () => {
       // About 4 kB that does not compress, as the page's data and hashes do not.
       const data = randomBytes(3000).toString('base64');
       const page = Buffer.from(`<html>${markup}<script>${data}</script></html>`);
-      const answer = finishedAnswer(
-        { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: page },
-        GZIP_LEVEL.often,
-      );
+      const answer = finishedAnswer({
+        status: 200,
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+        body: page,
+      });
       // Its own buffer, not a view into a larger one.
       held += answer.body.buffer.byteLength;
       pageServer.kept.keep(`/indexBuildLocal/walk?k=${i}`, answer, mark);

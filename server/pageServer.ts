@@ -1,13 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { attachPreviewMembers, keepMarkOf } from '../pages/serverEntryLink';
-import {
-  acceptsGzip,
-  captureResponse,
-  type FinishedResponse,
-  finishedAnswer,
-  GZIP_LEVEL,
-  sendFinished,
-} from './finishedResponse';
+import { acceptsGzip, captureResponse, type FinishedResponse, finishedAnswer, sendFinished } from './finishedResponse';
 import { createKeptPages, lookupKey, pageRoute, storeKey } from './keptPages';
 import type { Metrics, RequestKind } from './metrics';
 import { readPreviewForm, splitPreview } from './previewForm';
@@ -99,7 +92,7 @@ export function createPageServer(handle: Handle, metrics: Metrics) {
         rendered();
         const mark = keepMarkOf(res);
         const at = mark && req.method !== 'HEAD' ? storeKey(req, url, mark) : undefined;
-        const finished = finishedAnswer(answer, route.kind === 'preview' ? GZIP_LEVEL.once : GZIP_LEVEL.often);
+        const finished = finishedAnswer(answer);
         if (mark && at !== undefined) kept.keep(at, finished, mark);
         // A caller that takes no gzip gets the body as it was made, not inflated again.
         const plain = { ...finished, body: answer.body, gzip: false };
