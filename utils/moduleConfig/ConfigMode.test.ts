@@ -35,8 +35,9 @@ describe('mergeConfig', () => {
     const { textConfig, list } = mergeConfig(defaults, {});
     Object.assign(textConfig ?? {}, { text: 'changed' });
     list?.push({ id: 2 });
+    if (list?.[0]) list[0].id = 9;
     expect(defaults.textConfig.text).toBe('标题');
-    expect(defaults.list).toHaveLength(1);
+    expect(defaults.list).toEqual([{ id: 1 }]);
   });
 
   it('keeps an own "__proto__" key from JSON a plain key', () => {

@@ -127,20 +127,39 @@ export function isShown(show: ShowCondition | ShowCondition[] | undefined, setti
  */
 export type Merged<D> = { [K in keyof D]: D[K] | null } & Pick<ModuleConfig, 'name' | 'desc' | 'id'>;
 
+/** Sets an own plain key, "__proto__" included (assigning that one would set the prototype instead). */
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__')
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  else target[key] = value;
+}
+
+/**
+ * A deep copy of plain data (records, lists, texts, numbers), which is what defaults are. Every
+ * module of every render copies its defaults, and this is several times cheaper than
+ * `structuredClone`, which serialises; anything not plain is still cloned that way.
+ */
+function copyPlain<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(copyPlain) as T;
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return structuredClone(value);
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) setOwn(copy, key, copyPlain(item));
+  return copy as T;
+}
+
 /**
  * The defaults, each value an object copied deeply unless `over` replaces it: the copies are what a
  * renderer may change, and a replaced value is never seen. Every key keeps its place, so the overlay
  * orders its keys as the defaults do.
  */
 function defaultsUnder<D extends object>(defaults: D, over: object | null | undefined): D {
-  return Object.fromEntries(
-    Object.entries(defaults).map(([key, value]) => [
-      key,
-      value !== null && typeof value === 'object' && !(over && Object.hasOwn(over, key))
-        ? structuredClone(value)
-        : value,
-    ]),
-  ) as D;
+  const under: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(defaults)) {
+    setOwn(under, key, over && Object.hasOwn(over, key) ? value : copyPlain(value));
+  }
+  return under as D;
 }
 
 /**
