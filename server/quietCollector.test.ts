@@ -4,36 +4,37 @@ import { compactHeap, createQuietCollector, type HeapFigures } from './quietColl
 const MB = 2 ** 20;
 
 describe('giving the heap back when the server goes quiet', () => {
-  it('compacts once traffic has stopped for two windows, once a spell, and only with enough slack; trims every spell', () => {
-    // Each window: how many requests came, the heap at its end, and whether it compacted.
-    const windows: [requests: number, heap: HeapFigures, compacts: boolean][] = [
-      [0, { committed: 160 * MB, used: 30 * MB }, false], // quiet from the start: nothing to give back yet
-      [4000, { committed: 160 * MB, used: 90 * MB }, false], // busy
-      [2, { committed: 160 * MB, used: 30 * MB }, false], // traffic stops (a probe or two)...
-      [0, { committed: 160 * MB, used: 30 * MB }, true], // ...and stays stopped
-      [0, { committed: 160 * MB, used: 30 * MB }, false], // still quiet: once per spell
-      [900, { committed: 40 * MB, used: 30 * MB }, false],
-      [0, { committed: 40 * MB, used: 30 * MB }, false],
-      [0, { committed: 40 * MB, used: 30 * MB }, false], // quiet again, but little slack
-      [50, { committed: 100 * MB, used: 30 * MB }, false],
-      [1, { committed: 100 * MB, used: 30 * MB }, false],
-      [60, { committed: 100 * MB, used: 30 * MB }, false], // a quiet window between busy ones is no stop
-      [1, { committed: 100 * MB, used: 30 * MB }, false],
-      [3, { committed: 100 * MB, used: 30 * MB }, true],
+  it('compacts once traffic has stopped for two windows, once a spell, and only with enough slack; trims a window later', () => {
+    // Each window: how many requests came, the heap at its end, whether it compacted, whether it trimmed.
+    const windows: [requests: number, heap: HeapFigures, compacts: boolean, trims: boolean][] = [
+      [0, { committed: 160 * MB, used: 30 * MB }, false, false], // quiet from the start: nothing to give back yet
+      [4000, { committed: 160 * MB, used: 90 * MB }, false, false], // busy
+      [2, { committed: 160 * MB, used: 30 * MB }, false, false], // traffic stops (a probe or two)...
+      [0, { committed: 160 * MB, used: 30 * MB }, true, false], // ...and stays stopped
+      [0, { committed: 160 * MB, used: 30 * MB }, false, true], // still quiet: once per spell, and the trim
+      [900, { committed: 40 * MB, used: 30 * MB }, false, false],
+      [0, { committed: 40 * MB, used: 30 * MB }, false, false],
+      [0, { committed: 40 * MB, used: 30 * MB }, false, false], // quiet again, but little slack
+      [0, { committed: 40 * MB, used: 30 * MB }, false, true], // the trim all the same
+      [50, { committed: 100 * MB, used: 30 * MB }, false, false],
+      [1, { committed: 100 * MB, used: 30 * MB }, false, false],
+      [60, { committed: 100 * MB, used: 30 * MB }, false, false], // a quiet window between busy ones is no stop
+      [1, { committed: 100 * MB, used: 30 * MB }, false, false],
+      [3, { committed: 100 * MB, used: 30 * MB }, true, false],
+      [80, { committed: 100 * MB, used: 30 * MB }, false, false], // traffic is back before the trim: none
     ];
     let heap = windows[0][1];
     const compact = vi.fn();
     const trim = vi.fn();
     const collector = createQuietCollector({ heap: () => heap, compact, trim });
-    const compacted = windows.map(([requests, figures]) => {
+    const seen = windows.map(([requests, figures]) => {
       for (let k = 0; k < requests; k += 1) collector.request();
       heap = figures;
-      return collector.windowEnded();
+      const trimsBefore = trim.mock.calls.length;
+      return [collector.windowEnded(), trim.mock.calls.length > trimsBefore];
     });
-    expect(compacted).toEqual(windows.map(([, , compacts]) => compacts));
+    expect(seen).toEqual(windows.map(([, , compacts, trims]) => [compacts, trims]));
     expect(compact).toHaveBeenCalledTimes(2);
-    // The C allocator is trimmed at the end of every spell, with or without a compaction.
-    expect(trim).toHaveBeenCalledTimes(3);
   });
 
   it('compacts a fragmented heap without exposing the collector on the global', () => {

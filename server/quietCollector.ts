@@ -32,8 +32,9 @@ export interface HeapFigures {
  * collector's own full collections move only the emptiest pages, and its memory reducer runs on
  * timing of its own, so a server could hold three times its live heap for good after one burst.
  * One compaction once traffic has stopped for a few seconds (and only if there is enough to give
- * back) returns it. Then `trim` gives back what the C allocator holds free, which the compaction's
- * freed buffers add to.
+ * back) returns it. A window later, `trim` gives back what the C allocator holds free: the buffers the
+ * collection found dead reach the allocator only after it, as the collector frees them in the
+ * background.
  */
 export function createQuietCollector({
   heap,
@@ -48,6 +49,8 @@ export function createQuietCollector({
   /** Whether there was traffic since the last compaction. */
   let busySince = false;
   let quietWindows = 0;
+  /** The compaction's window has passed and the allocator is to be trimmed at the end of the next one. */
+  let trimDue = false;
   return {
     /** Counts one request of the current window. */
     request(): void {
@@ -55,7 +58,7 @@ export function createQuietCollector({
     },
     /**
      * Ends a window; once traffic has stopped, compacts (when the heap holds enough slack: says whether
-     * it did) and trims.
+     * it did), and trims at the end of the next window if it stays quiet.
      */
     windowEnded(): boolean {
       const quiet = requests < QUIET_REQUESTS;
@@ -63,16 +66,21 @@ export function createQuietCollector({
       if (!quiet) {
         busySince = true;
         quietWindows = 0;
+        trimDue = false;
         return false;
       }
       quietWindows += 1;
+      if (trimDue) {
+        trimDue = false;
+        trim?.();
+      }
       if (!busySince || quietWindows < QUIET_WINDOWS) return false;
       busySince = false;
+      trimDue = true;
       const { committed, used } = heap();
-      const compacts = committed - used >= SLACK_BYTES;
-      if (compacts) compact();
-      trim?.();
-      return compacts;
+      if (committed - used < SLACK_BYTES) return false;
+      compact();
+      return true;
     },
   };
 }
