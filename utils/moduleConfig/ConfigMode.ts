@@ -136,8 +136,8 @@ function setOwn(target: Record<string, unknown>, key: string, value: unknown): v
 
 /**
  * A deep copy of plain data (records, lists, texts, numbers), which is what defaults are. Every
- * module of every render copies its defaults, and this is several times cheaper than
- * `structuredClone`, which serialises; anything not plain is still cloned that way.
+ * module of every render copies its defaults, and with this copy a merge takes about half the time
+ * it took with `structuredClone`, which serialises. Anything not plain is still cloned that way.
  */
 function copyPlain<T>(value: T): T {
   if (value === null || typeof value !== 'object') return value;
