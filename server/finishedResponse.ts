@@ -152,7 +152,8 @@ export function captureResponse(res: ServerResponse, done: (response: CapturedRe
     // The answer is written afresh from what was captured; a connection header set around it stays.
     for (const name of res.getHeaderNames()) if (name !== 'connection') res.removeHeader(name);
     release();
-    done(captured(status, headers, Buffer.concat(chunks)));
+    // The framework writes a page in one piece: that piece is the body, without a copy.
+    done(captured(status, headers, chunks.length === 1 ? chunks[0] : Buffer.concat(chunks)));
     callbackOf(chunk, ...rest)?.();
     return res;
   };

@@ -76,6 +76,13 @@ describe('mergeStyleConfig', () => {
     expect(mergeStyleConfig(titleDefaults, instance)).toMatchObject(expected);
   });
 
+  it('holds its own block as a copy, and no block of another style', () => {
+    const merged = mergeStyleConfig(titleDefaults, { type: 2 });
+    expect(Object.keys(merged).filter((key) => /^\d+$/.test(key))).toEqual([]);
+    (merged.textConfig as { text: string }).text = 'changed';
+    expect(mergeStyleConfig(titleDefaults, { type: 2 }).textConfig).not.toEqual(merged.textConfig);
+  });
+
   it('the instance wins over the block, the block gives what the instance lacks', () => {
     const merged = mergeStyleConfig(titleDefaults, { type: 1, align: 3, textConfig: { text: 'City Walk启财运' } });
     expect(merged).toMatchObject({ align: 3, textConfig: { text: 'City Walk启财运' }, showIcon: false });

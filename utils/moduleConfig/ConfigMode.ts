@@ -174,15 +174,36 @@ export function mergeConfig<D extends object>(defaultConfig: D, configs?: Module
 /** Defaults with per-style blocks: the style number, and one block per style under its number as text. */
 export type StyleDefaults<S extends object> = { type: NumLike } & { readonly [style: `${number}`]: S };
 
+const topLevels = new WeakMap<object, object>();
+
+/**
+ * The defaults without their per-style blocks (records under a style number), worked out once for
+ * each module's defaults: only the chosen style's block is copied into the effective settings.
+ */
+function topLevelOf<D extends object>(defaultConfig: D): D {
+  let top = topLevels.get(defaultConfig) as D | undefined;
+  if (!top) {
+    const kept = Object.entries(defaultConfig).filter(
+      ([key, value]) => !(/^\d+$/.test(key) && value !== null && typeof value === 'object'),
+    );
+    const own: Record<string, unknown> = {};
+    for (const [key, value] of kept) setOwn(own, key, value);
+    top = own as D;
+    topLevels.set(defaultConfig, top);
+  }
+  return top;
+}
+
 /**
  * Two-level merge: the instance over the top-level defaults fixes `type`; the result is then laid
- * over a copy of the block stored under that `type`. A `type` without a block adds nothing.
+ * over a copy of the block stored under that `type`. A `type` without a block adds nothing, and
+ * the blocks themselves are not settings.
  */
 export function mergeStyleConfig<S extends object>(
   defaultConfig: StyleDefaults<S>,
   configs?: ModuleConfig | null,
 ): Merged<S & { type: NumLike }> {
-  const top = mergeConfig(defaultConfig, configs);
+  const top = mergeConfig(topLevelOf(defaultConfig), configs);
   const key = String(top.type);
   const block = Object.hasOwn(defaultConfig, key) ? defaultConfig[key as `${number}`] : {};
   // `top` always carries `type` (the defaults have it), so overlaying it sets the type too.
