@@ -26,7 +26,7 @@ function streamOf(html: string): Rendered {
 /**
  * React's stream renderer for the framework's renders, which always waits for the whole page before it
  * reads a byte of it. The stream renderer encodes every piece of text (each tag, each attribute value)
- * into bytes as it goes, and sets up a stream and its promises for every render; most of a render's
+ * into bytes as it goes, and sets up a stream and its promises for every render; much of a render's
  * processor time is that, not the page. So a render is first made as text, at once, by the string
  * renderer: the same markup, built the same way. That renderer cannot wait, so where a part of the
  * page is not ready (a module still loading) or fails, it leaves that part to the browser; such a
