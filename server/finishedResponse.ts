@@ -12,8 +12,15 @@ export interface CapturedResponse {
  * A page answer as it is kept: status, headers (the policy among them) and body, which is the gzip form
  * of the page when `gzip` is set. Only that form of a compressible page is kept, a third or less of
  * its size; the rare caller that takes no gzip gets it inflated.
+ *
+ * The body's bytes are held as a string, one character a byte, so that they live in the collector's
+ * heap, which a compaction packs. As buffers they would sit in the C allocator among the buffers of
+ * every render, each long-lived one keeping its pages resident once those around it are freed.
  */
-export interface FinishedResponse extends CapturedResponse {
+export interface FinishedResponse {
+  status: number;
+  headers: OutgoingHttpHeaders;
+  body: string;
   gzip: boolean;
 }
 
@@ -22,17 +29,6 @@ const TRANSFER_HEADERS = new Set(['content-length', 'content-encoding', 'transfe
 
 /** Documents smaller than this go out as they are: compressing them saves less than it costs. */
 const GZIP_MIN_BYTES = 1024;
-
-/**
- * A copy that holds its own bytes alone. The compressor's output is a view into a buffer of its whole
- * output chunk (16 kB), and a small body can be a view into a shared pool: kept for long, either would
- * hold several times the bytes it counts.
- */
-function ownBytes(view: Buffer): Buffer {
-  const copy = Buffer.alloc(view.length);
-  view.copy(copy);
-  return copy;
-}
 
 function captured(status: number, headers: OutgoingHttpHeaders, body: Buffer): CapturedResponse {
   const kept: OutgoingHttpHeaders = {};
@@ -61,13 +57,13 @@ const GZIP_SHAPE = { windowBits: 14, memLevel: 7 } as const;
 /** The answer to keep and send: an HTML page of some size compressed, anything else as it is. */
 export function finishedAnswer({ status, headers, body }: CapturedResponse): FinishedResponse {
   const html = String(headers['content-type'] ?? '').startsWith('text/html');
-  if (!html || body.length < GZIP_MIN_BYTES) return { status, headers, body: ownBytes(body), gzip: false };
+  if (!html || body.length < GZIP_MIN_BYTES) return { status, headers, body: body.toString('latin1'), gzip: false };
   const vary = String(headers.vary ?? '');
   const varied = /\baccept-encoding\b/i.test(vary) ? vary : vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding';
   return {
     status,
     headers: { ...headers, vary: varied },
-    body: ownBytes(gzipSync(body, { level: GZIP_LEVEL, ...GZIP_SHAPE })),
+    body: gzipSync(body, { level: GZIP_LEVEL, ...GZIP_SHAPE }).toString('latin1'),
     gzip: true,
   };
 }
@@ -90,12 +86,14 @@ export function sendFinished(
   acceptEncoding: string | undefined,
 ): void {
   const compressed = answer.gzip && acceptsGzip(acceptEncoding);
-  const body = answer.gzip && !compressed ? gunzipSync(answer.body) : answer.body;
+  const inflated = answer.gzip && !compressed ? gunzipSync(Buffer.from(answer.body, 'latin1')) : undefined;
   res.statusCode = answer.status;
   for (const [name, value] of Object.entries(answer.headers)) res.setHeader(name, value as string | string[]);
   if (compressed) res.setHeader('Content-Encoding', 'gzip');
-  res.setHeader('Content-Length', body.length);
-  res.end(req.method === 'HEAD' ? undefined : body);
+  res.setHeader('Content-Length', inflated?.length ?? answer.body.length);
+  if (req.method === 'HEAD') res.end();
+  else if (inflated) res.end(inflated);
+  else res.end(answer.body, 'latin1');
 }
 
 type Chunk = string | Uint8Array | undefined | null;

@@ -24,8 +24,8 @@ const SHARED_HEADER_SETS = 64;
 const SHARED_HEADERS_MAX_CHARS = 4096;
 
 /**
- * What a kept answer costs besides its body's bytes, its key and headers: the buffer, the answer as
- * an object, and the cache's own slot for it (about 400 bytes as measured, rounded up).
+ * What a kept answer costs besides its body's bytes, its key and headers: the answer as an object
+ * and the cache's own slot for it (under 400 bytes as measured, rounded up).
  */
 const ENTRY_OVERHEAD_BYTES = 512;
 

@@ -191,7 +191,7 @@ describe('kept pages', () => {
   });
 
   it(`stays within ${KEPT_MAX_ENTRIES} pages and ${KEPT_MAX_BYTES} bytes over 10,000 distinct keys`, () => {
-    const body = Buffer.alloc(13_300, 'a');
+    const body = 'a'.repeat(13_300);
     const mark = { kind: 'page', reply: { key: 'k', version: 1, expiresAt: Date.now() + 60_000 } } as const;
     for (let i = 0; i < 10_000; i++) {
       pageServer.kept.keep(
@@ -203,7 +203,7 @@ describe('kept pages', () => {
     }
     expect(pageServer.kept.size).toBeLessThanOrEqual(KEPT_MAX_ENTRIES);
     // Large pages: the byte bound is the one that holds.
-    const large = Buffer.alloc(1024 * 1024, 'b');
+    const large = 'b'.repeat(1024 * 1024);
     for (let i = 0; i < 200; i++) {
       pageServer.kept.keep(`large ${i}`, { status: 200, headers: {}, body: large, gzip: false }, mark);
     }
@@ -218,7 +218,7 @@ describe('kept pages', () => {
     const keep = (key: string, csp: string) =>
       pageServer.kept.keep(
         key,
-        { status: 200, headers: { 'content-security-policy': csp }, body: Buffer.alloc(100), gzip: false },
+        { status: 200, headers: { 'content-security-policy': csp }, body: 'c'.repeat(100), gzip: false },
         mark,
       );
     for (let i = 0; i < 1000; i++) keep(`same ${i}`, policy);
@@ -244,8 +244,7 @@ describe('kept pages', () => {
         headers: { 'content-type': 'text/html; charset=utf-8' },
         body: page,
       });
-      // Its own buffer, not a view into a larger one.
-      held += answer.body.buffer.byteLength;
+      held += answer.body.length;
       pageServer.kept.keep(`/indexBuildLocal/walk?k=${i}`, answer, mark);
     }
     expect(pageServer.kept.size).toBe(10_000);

@@ -95,7 +95,7 @@ export function createPageServer(handle: Handle, metrics: Metrics) {
         const finished = finishedAnswer(answer);
         if (mark && at !== undefined) kept.keep(at, finished, mark);
         // A caller that takes no gzip gets the body as it was made, not inflated again.
-        const plain = { ...finished, body: answer.body, gzip: false };
+        const plain = { ...finished, body: answer.body.toString('latin1'), gzip: false };
         send(req, res, acceptsGzip(acceptEncoding) ? finished : plain, acceptEncoding);
       });
       await handle(req, res);

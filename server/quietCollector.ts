@@ -14,8 +14,8 @@ const QUIET_REQUESTS = 5;
 const QUIET_WINDOWS = 2;
 
 /**
- * Heap committed beyond what is in use that is worth a compaction. One takes about 75 ms on the
- * page server's 25 MB of live heap, in a window where no one waits for an answer.
+ * Heap committed beyond what is in use that is worth a compaction. One takes about 130 ms on the
+ * page server's heap with 10,000 kept pages (85 MB live), in a window where no one waits for an answer.
  */
 const SLACK_BYTES = 16 * 2 ** 20;
 
@@ -28,7 +28,7 @@ export interface HeapFigures {
 
 /**
  * Gives the heap back once a busy spell is over. Under load the old space fills with pages where a
- * few long-lived objects (the kept pages' keys, records and buffers) sit among the garbage; the
+ * few long-lived objects (the kept pages' keys, records and bodies) sit among the garbage; the
  * collector's own full collections move only the emptiest pages, and its memory reducer runs on
  * timing of its own, so a server could hold three times its live heap for good after one burst.
  * One compaction once traffic has stopped for a few seconds (and only if there is enough to give
