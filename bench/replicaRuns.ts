@@ -45,7 +45,15 @@ export interface ReplicaResults {
   >;
   scaling: Record<'2' | '4', Spread>;
   stops: StopResult[];
-  rolling: { requests: number; failures: number; failedBy: Record<string, number>; restartMs: number[] };
+  rolling: {
+    requests: number;
+    failures: number;
+    failedBy: Record<string, number>;
+    restartMs: number[];
+    /** When each replica was stopped, and when each request failed: ms after the first stop. */
+    stoppedAtMs: number[];
+    failedAtMs: number[];
+  };
 }
 
 const failed = (run: LoadRun, at: number): [number, number] | undefined =>
@@ -133,8 +141,10 @@ export async function measureReplicas(set: ReplicaSet, options: ReplicaOptions):
   const load = runLoadProcess({ url: url(fronts['4']), connections: 16, seconds: 600 }, LOAD_CORES, done);
   await sleep(3000);
   const restartMs: number[] = [];
+  const stoppedAt: number[] = [];
   for (const [k, port] of replicas.entries()) {
     const from = Date.now();
+    stoppedAt.push(from);
     await set.stopReplica(port, 'SIGTERM');
     await set.startReplica(port, k);
     restartMs.push(Date.now() - from);
@@ -147,6 +157,13 @@ export async function measureReplicas(set: ReplicaSet, options: ReplicaOptions):
     throughput,
     scaling,
     stops,
-    rolling: { requests: run.requests, failures: run.failures, failedBy: run.failedBy, restartMs },
+    rolling: {
+      requests: run.requests,
+      failures: run.failures,
+      failedBy: run.failedBy,
+      restartMs,
+      stoppedAtMs: stoppedAt.map((at) => at - stoppedAt[0]),
+      failedAtMs: run.failedAt.map((at) => at - stoppedAt[0]),
+    },
   };
 }

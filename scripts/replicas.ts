@@ -108,7 +108,7 @@ function report(results: ReplicaResults): void {
       (s) =>
         `| one of 4 replicas stopped with ${s.signal}, 16 connections | ${failures(s.failures, s.failedBy)} of ${s.requests}${s.failuresFromMs ? ` (from ${s.failuresFromMs[0]} to ${s.failuresFromMs[1]} ms after the signal)` : ''}; ${s.triedDeadReplica} requests tried it afterwards (retried elsewhere), the last ${s.movedAfterMs} ms after the signal |`,
     ),
-    `| rolling restart of all 4 replicas (SIGTERM, start, ready; in turn), 16 connections | ${failures(results.rolling.failures, results.rolling.failedBy)} of ${results.rolling.requests}; restarts took ${results.rolling.restartMs.join(', ')} ms |`,
+    `| rolling restart of all 4 replicas (SIGTERM, start, ready; in turn), 16 connections | ${failures(results.rolling.failures, results.rolling.failedBy)} of ${results.rolling.requests}${results.rolling.failures ? ` (at ${results.rolling.failedAtMs.join(', ')} ms; the replicas were stopped at ${results.rolling.stoppedAtMs.join(', ')} ms)` : ''}; restarts took ${results.rolling.restartMs.join(', ')} ms |`,
   ];
   console.log(`\n${lines.join('\n')}`);
 }
